@@ -1,0 +1,3 @@
+// Every sandbox module that registers endpoints, imported once.
+import './shop/public'
+import './tms/appUpdate'

@@ -1,0 +1,15 @@
+// Mounts the sandbox into Vite's dev and preview servers: one origin, one command.
+import type { Plugin } from 'vite'
+import { sandboxMiddleware } from './server'
+
+export function sandboxPlugin(): Plugin {
+  return {
+    name: 'veltaro-sandbox',
+    configureServer(server) {
+      server.middlewares.use(sandboxMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sandboxMiddleware())
+    },
+  }
+}

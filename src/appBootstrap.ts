@@ -1,0 +1,27 @@
+// Registers what every page reaches by name, in a fixed order.
+import type { App, Component } from 'vue'
+import type { Pinia } from 'pinia'
+import { $url } from '@/libs/url'
+import { $api } from '@/api/public2'
+import { $util } from '@/utils/util'
+import { $config } from '@/config/app'
+import { Cache } from '@/utils/cache'
+import { useAppStore } from '@/store'
+import { $Order } from '@/libs/order'
+import { filters } from '@/utils/filters'
+
+export function appBootstrap(app: App, pinia: Pinia, baseMoney: Component) {
+  app.use(pinia)
+  app.component('BaseMoney', baseMoney)
+  const props = app.config.globalProperties as unknown as Record<string, unknown>
+  props.$url = $url
+  props.$api = $api
+  props.$util = $util
+  props.$config = $config
+  props.$Cache = Cache
+  props.$store = useAppStore(pinia)
+  props.$Order = $Order
+  // Display filters are plain functions on every view.
+  for (const [name, fn] of Object.entries(filters)) props[name] = fn
+  return app
+}

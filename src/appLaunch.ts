@@ -1,0 +1,74 @@
+// What the application does when it launches, in order, before the entry page opens.
+import type { GlobalData } from './globalData'
+
+export interface LaunchOptions {
+  query?: Record<string, string>
+  spread?: string | number
+}
+
+export interface LaunchDeps {
+  globalData: GlobalData
+  cacheSet(key: string, value: unknown): void
+  storageSet(key: string, value: unknown): void
+  store: {
+    readonly isLogin: boolean
+    GLOBAL_DATA(data: GlobalData): void
+    SYSTEM_PLATFORM(name: string): void
+  }
+  getTheme(): Promise<{ data?: { value?: unknown } }>
+  bindSpread(spreadId: string | number): Promise<unknown>
+  getSystemInfo(): Promise<{ platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }>
+  updateCheck(): void
+}
+
+const copy = (data: GlobalData): GlobalData => JSON.parse(JSON.stringify(data)) as GlobalData
+
+/** "theme" + the number in the reply; undefined when the reply names no theme we have (1 to 5). */
+export function themeFromReply(value: unknown): string | undefined {
+  const n = Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isInteger(n) || n < 1 || n > 5) return undefined
+  return `theme${n}`
+}
+
+export function launch(options: LaunchOptions, deps: LaunchDeps) {
+  const { globalData, store } = deps
+
+  deps.cacheSet('theme', 'theme4')
+
+  deps
+    .getTheme()
+    .then((reply) => {
+      const theme = themeFromReply(reply?.data?.value)
+      if (!theme) return
+      deps.cacheSet('theme', theme)
+      globalData.theme = theme
+      store.GLOBAL_DATA(globalData)
+    })
+    .catch(() => {})
+
+  const takeSpread = (spread: unknown) => {
+    if (spread === undefined || spread === null || spread === '') return
+    globalData.spread = spread as string | number
+    store.GLOBAL_DATA(copy(globalData))
+  }
+  takeSpread(options.query?.spread)
+  takeSpread(options.spread)
+
+  deps
+    .getSystemInfo()
+    .then((info) => {
+      globalData.windowHeight = `${info.windowHeight}px`
+      globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 91
+      globalData.mainWidth = info.windowWidth
+      store.SYSTEM_PLATFORM(info.platform.toLowerCase())
+    })
+    .catch(() => {})
+
+  if (store.isLogin && globalData.spread) {
+    deps.bindSpread(globalData.spread).catch(() => {})
+  }
+
+  store.GLOBAL_DATA(copy(globalData))
+  deps.updateCheck()
+  deps.storageSet('UID', '')
+}

@@ -1,0 +1,36 @@
+// Wires the launch steps to the real services.
+import { launch, type LaunchOptions } from './appLaunch'
+import { appVersionConfig } from './appVersion'
+import { globalData } from './globalData'
+import { useAppStore } from '@/store'
+import { Cache } from '@/utils/cache'
+import { setStorageSync } from '@/platform/bridge/storage'
+import { getSystemInfo, getSystemInfoSync } from '@/platform/bridge/system'
+import { getAppProperties, openURL } from '@/platform/bridge/runtime'
+import { showModal } from '@/platform/bridge/ui'
+import { navigateTo } from '@/platform/shell'
+import { getTheme } from '@/api/public'
+import { spread } from '@/api/user'
+import { $api } from '@/api/public2'
+import { $url } from '@/libs/url'
+
+export function runLaunch(options: LaunchOptions) {
+  launch(options, {
+    globalData,
+    cacheSet: Cache.set,
+    storageSet: setStorageSync,
+    store: useAppStore(),
+    getTheme,
+    bindSpread: spread,
+    getSystemInfo,
+    updateCheck: () =>
+      void appVersionConfig({
+        platform: () => getSystemInfoSync().platform,
+        fetchUpdate: () => $api.pubForwardGet($url.getAppUpdate),
+        installedVersionCode: async () => (await getAppProperties()).versionCode,
+        showModal,
+        navigateTo: (url) => navigateTo(url).catch(() => {}),
+        openURL,
+      }).catch(() => {}),
+  })
+}

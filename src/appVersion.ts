@@ -1,0 +1,38 @@
+// The launch update check: the platform's update record against the installed version code.
+export interface AppUpdateInfo {
+  versionCode?: string | number | null
+  iosVersionCode?: string | number | null
+  versionInfo?: string
+  androidUrl?: string
+  iosUrl?: string
+}
+
+export interface UpdateCheckDeps {
+  platform(): string
+  fetchUpdate(): Promise<{ code?: unknown; data?: unknown } | undefined | string>
+  installedVersionCode(): Promise<number>
+  showModal(opts: { title: string; content: string; confirmText: string; showCancel: boolean }): Promise<{ confirm: boolean }>
+  navigateTo(url: string): unknown
+  openURL(url: string): unknown
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
+// Loose comparison on purpose: 12 and "12" are the same version.
+const differs = (a: unknown, b: unknown) => String(a) !== String(b)
+
+export async function appVersionConfig(deps: UpdateCheckDeps): Promise<void> {
+  const platform = deps.platform()
+  const reply = await deps.fetchUpdate()
+  if (!reply || typeof reply !== 'object' || String(reply.code) !== '200' || !reply.data) return
+  const info = reply.data as AppUpdateInfo
+  const installed = await deps.installedVersionCode()
+  if (!filled(info.versionCode)) return
+  if (platform === 'android' && differs(installed, info.versionCode)) {
+    const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '立即更新', showCancel: true })
+    if (confirm) deps.navigateTo('/pages/users/app_update/app_update?download=1')
+  } else if (platform === 'ios' && differs(installed, info.iosVersionCode)) {
+    const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '前往更新', showCancel: true })
+    // Only a secure store address is opened.
+    if (confirm && info.iosUrl && /^https:\/\//i.test(info.iosUrl)) deps.openURL(encodeURI(info.iosUrl))
+  }
+}

@@ -1,0 +1,79 @@
+// The logistics request road: one operation, `http`, that never rejects.
+import { request } from '@/platform/bridge/http'
+import { getStorageSync } from '@/platform/bridge/storage'
+import { getSystemInfoSync } from '@/platform/bridge/system'
+import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
+import { getCurrentPages, reLaunch } from '@/platform/shell'
+import { config } from './config'
+import { storageKeys } from './storageKeys'
+
+export interface TmsReply<T = unknown> {
+  code?: number | string
+  msg?: string
+  message?: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+  [field: string]: unknown
+}
+
+export interface HttpOptions {
+  url: string
+  method: string
+  data?: Record<string, unknown>
+}
+
+/** Where an expired login sends the user. */
+export const expiredLoginRoute = '/packageA/pages/mines/login'
+
+/** Hook for the store's "LOGOUT", set at start-up so this module needs no store. */
+let onExpiredLogin: () => void = () => {}
+export function setExpiredLoginHandler(fn: () => void) {
+  onExpiredLogin = fn
+}
+
+export function currentToken(): string {
+  return String(getStorageSync(storageKeys.USER_TOKEN) || '')
+}
+
+/** The base of the road: the local one inside the development tool. */
+export function roadBase(): string {
+  return getSystemInfoSync().platform === 'devtools' ? config.localUrl : config.baseUrl
+}
+
+export const isCode = (reply: unknown, code: number) =>
+  !!reply && typeof reply === 'object' && String((reply as TmsReply).code) === String(code)
+
+export class ApiRequest {
+  http<T = unknown>(options: HttpOptions): Promise<TmsReply<T> | string | undefined> {
+    const token = currentToken()
+    const method = options.method.toUpperCase()
+    const header = {
+      'content-type': method === 'POST' ? 'application/json' : 'application/x-www-form-urlencoded',
+      'Authori-zation': token,
+    }
+    hideLoading()
+    showLoading({ mask: false })
+    return request<TmsReply<T>>({ url: `${roadBase()}${options.url}`, method, header, data: options.data ?? {} }).then(
+      (res) => {
+        const body = res.data
+        if (isCode(body, 403)) {
+          showToast({ title: '登录已过期', icon: 'none' })
+          const top = getCurrentPages().at(-1)
+          if (!top?.route.includes('mines/login')) {
+            onExpiredLogin()
+            reLaunch(expiredLoginRoute).catch(() => {})
+          }
+          return undefined
+        }
+        hideLoading()
+        return body
+      },
+      (err: unknown) => {
+        console.log(`${options.url}----err`, err)
+        hideLoading()
+        return undefined
+      },
+    )
+  }
+}

@@ -1,0 +1,26 @@
+// Start-up: register the app-wide services, mount the shell, launch, open the first page.
+import { createApp, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import AppShell from '@/platform/AppShell.vue'
+import { stack } from '@/platform/shell'
+import { addressOf, bindAddressBar } from '@/platform/addressBar'
+import { parseQuery } from '@/platform/route'
+import BaseMoney from '@/components/BaseMoney.vue'
+import { appBootstrap } from './appBootstrap'
+import { runLaunch } from './appRuntime'
+import { globalData } from './globalData'
+import { setExpiredLoginHandler } from '@/libs/api.request'
+import { useAppStore } from '@/store'
+import './static/css/base.css'
+
+const app = createApp(AppShell as Component, { themeOf: () => globalData.theme })
+const pinia = createPinia()
+appBootstrap(app, pinia, BaseMoney)
+app.mount('#app')
+setExpiredLoginHandler(() => useAppStore(pinia).LOGOUT())
+
+const route = addressOf(window.location.hash)
+const search = route?.split('?')[1] ?? ''
+runLaunch({ query: parseQuery(search) })
+stack.start(route)
+bindAddressBar(stack)

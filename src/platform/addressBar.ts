@@ -1,0 +1,60 @@
+// Keeps the address bar on the top page ("#/route?query") and turns the browser's back
+// button into the shell's system back action.
+import type { PageStack } from './stack'
+import { routeUrl } from './route'
+
+const marker = 'veltaro'
+
+export function addressOf(hash: string): string | undefined {
+  const route = hash.replace(/^#/, '')
+  return route.startsWith('/') ? route : undefined
+}
+
+export function bindAddressBar(stack: PageStack, win: Window = window) {
+  let armed = false
+
+  const topUrl = () => {
+    const top = stack.top
+    return top ? `#${routeUrl(top.path, top.query)}` : '#/'
+  }
+
+  const sync = () => {
+    if (armed) win.history.replaceState({ [marker]: 'top' }, '', topUrl())
+    else {
+      win.history.pushState({ [marker]: 'top' }, '', topUrl())
+      armed = true
+    }
+  }
+
+  // The entry below ours catches the back button.
+  win.history.replaceState({ [marker]: 'guard' }, '', topUrl())
+  sync()
+  stack.onChange(sync)
+
+  win.addEventListener('popstate', (event) => {
+    const state = event.state as Record<string, string> | null
+    if (!state || !(marker in state)) {
+      // A route typed into the address bar opens alone, as a relaunch would.
+      const route = addressOf(win.location.hash)
+      armed = false
+      if (route) {
+        try {
+          stack.reLaunch(route)
+          return
+        } catch {
+          // Unknown route: stay where we are.
+        }
+      }
+      sync()
+      return
+    }
+    armed = false
+    const top = stack.top
+    if (!top || top.page.isQuit || stack.pages.length < 2) {
+      // The back action leaves the app here: the stack stays as it is.
+      win.history.replaceState({ [marker]: 'guard' }, '', topUrl())
+      return
+    }
+    stack.navigateBack(1)
+  })
+}

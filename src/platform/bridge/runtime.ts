@@ -1,0 +1,47 @@
+// The app runtime: what is installed, opening addresses, installing a downloaded package.
+import { appIdentity } from '../pages'
+import { askStandIn } from '../standIn'
+
+export interface AppProperties {
+  version: string
+  versionCode: number
+  name: string
+}
+
+export function getAppProperties(): Promise<AppProperties> {
+  return Promise.resolve({ version: appIdentity.versionName, versionCode: appIdentity.versionCode, name: appIdentity.name })
+}
+
+/** Only web addresses leave the app; anything else is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' || u.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens an address in the system browser. */
+export function openURL(url: string): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('Refused to open a non-web address')
+    return false
+  }
+  window.open(url, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+/** A browser cannot install packages: a sheet stands in for the installer. */
+export async function installPackage(filePath: string): Promise<boolean> {
+  const answer = await askStandIn({
+    kind: 'installer',
+    title: '安装更新',
+    message: `安装下载的安装包？\n${filePath.split('/').pop() ?? ''}`,
+    buttons: [
+      { text: '取消', value: 'cancel' },
+      { text: '确定', value: 'ok', primary: true },
+    ],
+  })
+  return answer.button === 'ok'
+}

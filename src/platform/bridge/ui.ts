@@ -1,0 +1,82 @@
+// Toasts, modal dialogs and the loading indicator, drawn with the control kit.
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+/** Which of the shared overlay's modes is showing: the indicator and toasts replace each other. */
+let loadingShown = false
+
+export function showToast(opts: ToastOptions | string) {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  loadingShown = false
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  vantToast({
+    message: o.title,
+    type,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'veltaro-toast',
+  })
+}
+
+export function hideToast() {
+  if (!loadingShown) closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
+  loadingShown = true
+  showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: opts.mask ?? false,
+    duration: 0,
+    className: 'veltaro-loading',
+  })
+}
+
+export function hideLoading() {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export function isLoadingShown() {
+  return loadingShown
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const common = {
+    title: opts.title,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor,
+    className: 'veltaro-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(common)
+    else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}

@@ -1,0 +1,25 @@
+// Page hooks for the setup of a page component: onLoad(query), onShow, onHide, ...
+import { inject, type InjectionKey } from 'vue'
+import type { PageContext, ScrollInfo } from './pageContext'
+import type { Query } from './route'
+
+export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
+
+function context(): PageContext {
+  const ctx = inject(pageContextKey, undefined)
+  if (!ctx) throw new Error('Page hooks can only be used inside a page')
+  return ctx
+}
+
+/** The page's own context, or undefined in a component rendered outside a page (tests). */
+export function usePageContext(): PageContext | undefined {
+  return inject(pageContextKey, undefined)
+}
+
+export const onLoad = (fn: (query: Query) => void) => context().onLoad(fn)
+export const onShow = (fn: () => void) => context().onShow(fn)
+export const onHide = (fn: () => void) => context().onHide(fn)
+export const onUnload = (fn: () => void) => context().onUnload(fn)
+export const onPullDownRefresh = (fn: () => void) => context().onPullDownRefresh(fn)
+export const onReachBottom = (fn: () => void) => context().onReachBottom(fn)
+export const onPageScroll = (fn: (info: ScrollInfo) => void) => context().onPageScroll(fn)

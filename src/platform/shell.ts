@@ -1,0 +1,86 @@
+// The shell's navigation calls, as pages use them, over the one page stack.
+import { PageStack, type StackPage } from './stack'
+import { entryPage } from './pages'
+import type { Query } from './route'
+
+export const stack = new PageStack()
+
+type NavArg = string | { url: string }
+
+function urlOf(arg: NavArg): string {
+  return typeof arg === 'string' ? arg : arg.url
+}
+
+function attempt(op: () => void): Promise<void> {
+  try {
+    op()
+    return Promise.resolve()
+  } catch (err) {
+    return Promise.reject(err)
+  }
+}
+
+export const navigateTo = (arg: NavArg) => attempt(() => stack.navigateTo(urlOf(arg)))
+export const redirectTo = (arg: NavArg) => attempt(() => stack.redirectTo(urlOf(arg)))
+export const reLaunch = (arg: NavArg) => attempt(() => stack.reLaunch(urlOf(arg)))
+export const switchTab = (arg: NavArg) => attempt(() => stack.switchTab(urlOf(arg)))
+export function navigateBack(arg: number | { delta?: number } = 1): Promise<void> {
+  const delta = typeof arg === 'number' ? arg : (arg.delta ?? 1)
+  return stack.navigateBack(delta) ? Promise.resolve() : Promise.reject(new Error('navigateBack: no page below'))
+}
+
+/** The back action of the shell's bar: back one page, or home when the page is alone. */
+export function barBack() {
+  if (stack.pages.length > 1) stack.navigateBack(1)
+  else stack.reLaunch(`/${entryPage}`)
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+}
+
+/** The open pages, bottom first, as routes without the leading "/". */
+export function getCurrentPages(): CurrentPage[] {
+  return stack.pages.map((p) => ({ route: p.path, options: { ...p.query } }))
+}
+
+function topOrThrow(): StackPage {
+  const top = stack.top
+  if (!top) throw new Error('No page is open')
+  return top
+}
+
+export function setNavigationBarTitle(opts: { title: string }) {
+  topOrThrow().bar.title = opts.title
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }) {
+  const bar = topOrThrow().bar
+  if (opts.frontColor) bar.text = opts.frontColor
+  if (opts.backgroundColor) bar.background = opts.backgroundColor
+}
+
+// Pull-down refresh and scrolling are carried out by the page host; it registers here.
+export interface PageHostControls {
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  pageScrollTo(scrollTop: number, duration?: number): void
+}
+const hosts = new Map<number, PageHostControls>()
+
+export function registerHost(pageId: number, controls: PageHostControls) {
+  hosts.set(pageId, controls)
+  return () => hosts.delete(pageId)
+}
+
+function topHost() {
+  const top = stack.top
+  return top ? hosts.get(top.id) : undefined
+}
+
+export function stopPullDownRefresh() { topHost()?.stopPullDownRefresh() }
+export function startPullDownRefresh() { topHost()?.startPullDownRefresh() }
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }) {
+  topHost()?.pageScrollTo(opts.scrollTop, opts.duration)
+}

@@ -1,0 +1,25 @@
+// The five colour themes. Pages wear one through "data-theme" on their root.
+import { getStorageSync } from './bridge/storage'
+
+export const themeNames = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5'] as const
+export type ThemeName = (typeof themeNames)[number]
+
+export const themeMainColors: Record<ThemeName, string> = {
+  theme1: '#e93323',
+  theme2: '#FE5C2D',
+  theme3: '#42CA4D',
+  theme4: '#1DB0FC',
+  theme5: '#FF448F',
+}
+
+export const defaultThemeColor = '#1DB0FC'
+
+export function isThemeName(name: unknown): name is ThemeName {
+  return typeof name === 'string' && (themeNames as readonly string[]).includes(name)
+}
+
+/** The main colour of the current (cached) theme. */
+export function setThemeColor(): string {
+  const cached = getStorageSync<string>('theme')
+  return isThemeName(cached) ? themeMainColors[cached] : defaultThemeColor
+}

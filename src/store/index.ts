@@ -1,0 +1,78 @@
+// The state store: the shop login, the user id and record, and copies of the app's global data.
+import { defineStore } from 'pinia'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/bridge/storage'
+import type { GlobalData } from '@/globalData'
+
+export const LOGIN_STATUS_TOKEN = 'LOGIN_STATUS_TOKEN'
+export const UID = 'UID'
+export const USER_INFO = 'USER_INFO'
+
+export interface UserInfo {
+  uid?: number | string
+  id?: number | string
+  avatar?: string
+  nickname?: string
+  phone?: string
+  tel?: string
+  [field: string]: unknown
+}
+
+function storedUserInfo(): UserInfo | null {
+  const raw = getStorageSync<string>(USER_INFO)
+  if (!raw) return null
+  try {
+    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
+    return parsed && typeof parsed === 'object' ? (parsed as UserInfo) : null
+  } catch {
+    return null
+  }
+}
+
+/** The module table of the store: one module, "app". */
+export const storeModules = ['app'] as const
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    token: String(getStorageSync<string>(LOGIN_STATUS_TOKEN) || ''),
+    uid: getStorageSync<string | number>(UID) || '',
+    userInfo: storedUserInfo(),
+    globalData: null as GlobalData | null,
+    systemPlatform: '',
+  }),
+  getters: {
+    isLogin: (state) => !!state.token,
+  },
+  actions: {
+    LOGIN(payload: { token: string }) {
+      this.token = payload.token
+      setStorageSync(LOGIN_STATUS_TOKEN, payload.token)
+    },
+    LOGOUT() {
+      // Both roads must stop seeing the user at once.
+      this.token = ''
+      this.uid = ''
+      this.userInfo = null
+      removeStorageSync(LOGIN_STATUS_TOKEN)
+      setStorageSync(UID, '')
+      setStorageSync(USER_INFO, '')
+    },
+    SETUID(uid: string | number) {
+      this.uid = uid
+      setStorageSync(UID, uid)
+    },
+    UPDATE_USERINFO(info: UserInfo) {
+      // Merge: a reply without "tel" must not erase the "tel" the login gave.
+      const merged = { ...(this.userInfo ?? {}), ...info }
+      this.userInfo = merged
+      setStorageSync(USER_INFO, JSON.stringify(merged))
+    },
+    GLOBAL_DATA(data: GlobalData) {
+      this.globalData = data
+    },
+    SYSTEM_PLATFORM(name: string) {
+      this.systemPlatform = name
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
