@@ -44,7 +44,7 @@ export async function chooseLocation(): Promise<ChosenPlace | undefined> {
   })
   if (answer.button !== 'ok' || !answer.input.trim()) return undefined
   const m = /^(.*?)\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(answer.input.trim())
-  const address = (m ? m[1] : answer.input).trim()
+  const address = (m?.[1] ?? answer.input).trim()
   return {
     name: address,
     address,
