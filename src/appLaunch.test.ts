@@ -15,7 +15,7 @@ function setup(opts: { isLogin?: boolean; theme?: () => Promise<{ data?: { value
       GLOBAL_DATA: (d) => log.push(`GLOBAL_DATA theme=${d.theme} spread=${d.spread}${d === globalData ? ' (live)' : ''}`),
       SYSTEM_PLATFORM: (n) => log.push(`SYSTEM_PLATFORM ${n}`),
     },
-    getTheme: vi.fn(opts.theme ?? (() => new Promise(() => {}))),
+    getTheme: vi.fn(opts.theme ?? (() => new Promise<{ data?: { value?: unknown } }>(() => {}))),
     bindSpread: vi.fn(async (id) => log.push(`bind ${String(id)}`)),
     getSystemInfo: () => new Promise((r) => (resolveSystem = r)),
     updateCheck: () => log.push('update check'),
