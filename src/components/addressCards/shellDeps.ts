@@ -1,7 +1,7 @@
 // The shell's side of a card tap.
 import { navigateBack, navigateTo } from '@/platform/shell'
 import { $emit } from '@/platform/bridge/events'
-import { getStorageSync } from '@/platform/bridge/storage'
+import { userIsLogin } from '@/utils/utils'
 import type { TapDeps } from './addressCards'
 
 export const shellTapDeps: TapDeps = {
@@ -11,7 +11,4 @@ export const shellTapDeps: TapDeps = {
   later: (fn, ms) => void setTimeout(fn, ms),
 }
 
-/** A user is logged in for the logistics pages while "UID" is stored. */
-export function cardUserLoggedIn(): boolean {
-  return !!getStorageSync('UID')
-}
+export const cardUserLoggedIn = userIsLogin
