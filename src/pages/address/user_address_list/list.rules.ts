@@ -71,9 +71,9 @@ export function pickPlan(mode: Pick<ListMode, 'from' | 'type'>, orderNo: unknown
   return { kind: 'none' }
 }
 
-/** The list after the entry at `index` became its type's default. */
-export function withDefaultAt(list: ListEntry[], index: number): ListEntry[] {
-  return list.map((entry, i) => ({ ...entry, isDefault: i === index }))
+/** The list after the entry with `id` became its type's default. */
+export function withDefaultFor(list: ListEntry[], id: ListEntry['id']): ListEntry[] {
+  return list.map((entry) => ({ ...entry, isDefault: String(entry.id) === String(id) }))
 }
 
 export const defaultIndex = (list: ListEntry[]) => list.findIndex((entry) => entry.isDefault === true)
@@ -83,7 +83,8 @@ export const shouldAskPosition = (latitude: unknown, longitude: unknown) => text
 
 /**
  * Loads of the list: at most one runs at a time for a type; a reply to a load asked before the
- * type changed is dropped, and a failed load leaves the list as it was.
+ * type changed, or before an entry was changed or deleted, is dropped; a failed load leaves the
+ * list as it was.
  */
 export class ListLoader {
   private generation = 0
@@ -112,6 +113,13 @@ export class ListLoader {
         this.setLoading(false)
       }
     }
+  }
+
+  /** Drops the reply of a running load: it was asked before a change the list now shows. */
+  invalidate() {
+    this.generation++
+    this.runningType = undefined
+    this.setLoading(false)
   }
 
   private setLoading(value: boolean) {

@@ -9,7 +9,7 @@ import {
   phoneLine,
   pickPlan,
   shouldAskPosition,
-  withDefaultAt,
+  withDefaultFor,
   type ListEntry,
 } from './list.rules'
 
@@ -58,7 +58,7 @@ describe('entries', () => {
 
   it('leaves exactly the chosen entry as default', () => {
     const list = [{ id: 1, isDefault: true }, { id: 2 }, { id: 3, isDefault: false }]
-    expect(withDefaultAt(list, 2).map((e) => e.isDefault)).toEqual([false, false, true])
+    expect(withDefaultFor(list, 3).map((e) => e.isDefault)).toEqual([false, false, true])
     expect(list[0]!.isDefault).toBe(true)
   })
 
@@ -115,6 +115,18 @@ describe('loading', () => {
     await receivers
     expect(shown).toEqual([[{ id: 2 }]])
     expect(loader.loading).toBe(false)
+  })
+
+  it('drops a reply asked before an entry was deleted', async () => {
+    const { asked, shown, loader } = setup()
+    const running = loader.load(1)
+    loader.invalidate()
+    expect(loader.loading).toBe(false)
+    asked[0]!.d.resolve([{ id: 1 }, { id: 2 }])
+    await running
+    expect(shown).toEqual([])
+    void loader.load(1)
+    expect(asked).toHaveLength(2)
   })
 
   it('keeps the list after a failed load and may load again', async () => {

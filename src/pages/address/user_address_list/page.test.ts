@@ -7,7 +7,8 @@ import { $off, $on } from '@/platform/bridge/events'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { getLocation } from '@/platform/bridge/location'
 import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/shell'
-import { getAddressPageList } from '@/api/user'
+import { delAddress, getAddressPageList } from '@/api/user'
+import { showModal } from '@/platform/bridge/ui'
 import { toLogin } from '@/libs/login'
 import { getLimits } from '@/utils/utils'
 import { useAppStore } from '@/store'
@@ -24,6 +25,7 @@ vi.mock('@/api/user', () => ({ getAddressPageList: vi.fn(), setAddressDefault: v
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/utils', () => ({ getLimits: vi.fn() }))
 vi.mock('@/platform/bridge/location', () => ({ getLocation: vi.fn() }))
+vi.mock('@/platform/bridge/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showModal: vi.fn() }))
 
 const senders = [{ id: 502, realName: '王五', phone: '13700137000', addressType: 0 }]
 
@@ -102,5 +104,35 @@ describe('the address list page', () => {
     await flushPromises()
     expect(getLimits).toHaveBeenCalledWith('address')
     expect(getLocation).not.toHaveBeenCalled()
+  })
+
+  it('deletes the confirmed entry even when the list was reloaded during the dialog', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    const book = () => [{ id: 501, realName: '李四' }, { id: 1000, realName: '张三' }]
+    vi.mocked(getAddressPageList).mockImplementation(async () => ({ code: 200, data: book() }))
+    vi.mocked(delAddress).mockResolvedValue({ code: 200, data: null })
+    const { ctx, wrapper } = openList({})
+    await flushPromises()
+    vi.mocked(showModal).mockImplementation(async (opts) => {
+      expect(opts).toMatchObject({ content: '确定删除该地址', confirmColor: '#f55850' })
+      ctx.reachBottom()
+      await flushPromises()
+      return { confirm: true, cancel: false }
+    })
+    await wrapper.findAll('[data-testid="delete"]')[0]!.trigger('click')
+    await flushPromises()
+    expect(delAddress).toHaveBeenCalledWith(501)
+    expect(wrapper.findAll('[data-testid="address-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('张三')])
+  })
+
+  it('deletes nothing when the dialog is cancelled', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    const { wrapper } = openList({})
+    await flushPromises()
+    await wrapper.get('[data-testid="delete"]').trigger('click')
+    await flushPromises()
+    expect(delAddress).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-testid="address-entry"]')).toHaveLength(1)
   })
 })
