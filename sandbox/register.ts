@@ -1,3 +1,4 @@
 // Every sandbox module that registers endpoints, imported once.
 import './shop/public'
 import './tms/appUpdate'
+import './shop/userCenter'

@@ -2,6 +2,19 @@
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
+  // Login, the user centre and the custom footer.
+  getBottomNavigation: 'page/bottom/navigation/get',
+  registerVerify: 'sendCode',
+  loginMobile: 'login/mobile',
+  loginH5: 'login',
+  loginMobileByUni: 'login/mobile/uni',
+  loginBindPhone: 'login/app/bind',
+  getLogo: 'login/logo',
+  userCenterInfo: 'user/center',
+  // The one-click number provider's stand-in service (the carrier's side, not the shop's).
+  univerifyPreLogin: 'stand-in/univerify/prelogin',
+  univerifyAuthorize: 'stand-in/univerify/authorize',
+  univerifyCloudLogin: 'stand-in/univerify/cloud/login',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -6,3 +6,13 @@ import { shopPaths } from './paths'
 export function getTheme() {
   return shopRequest.get<{ value: string | number }>(shopPaths.getTheme)
 }
+
+export interface BottomNavigation {
+  isCustom: number | string
+  bottomNavigationList: import('@/components/pageFooter/footer.rules').FooterEntry[]
+}
+
+/** The back end's custom footer: whether it is on, and its entries. */
+export function getBottomNavigationApi() {
+  return shopRequest.get<BottomNavigation>(shopPaths.getBottomNavigation)
+}
