@@ -2,3 +2,5 @@
 import './shop/public'
 import './tms/appUpdate'
 import './shop/userCenter'
+import './shop/home'
+import './tms/scanLookups'

@@ -15,6 +15,12 @@ export const shopPaths = {
   univerifyPreLogin: 'stand-in/univerify/prelogin',
   univerifyAuthorize: 'stand-in/univerify/authorize',
   univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+  // The home page: layouts, index data, the shop's app version, categories, recommended goods.
+  getDiy: 'pagediy/info/:id',
+  getIndexData: 'index/info',
+  getAppVersion: 'index/app/version',
+  getCategoryThird: 'category/third/:id',
+  productHot: 'product/hot',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

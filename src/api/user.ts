@@ -6,3 +6,8 @@ import { shopPaths } from './paths'
 export function spread(spreadId: string | number) {
   return shopRequest.post(shopPaths.spread, { spreadPid: spreadId })
 }
+
+/** The logged-in user's record for the user centre. */
+export function userCenterInfo() {
+  return shopRequest.get<import('@/store').UserInfo & { id: number | string }>(shopPaths.userCenterInfo)
+}
