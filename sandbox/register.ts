@@ -2,3 +2,4 @@
 import './shop/public'
 import './tms/appUpdate'
 import './shop/userCenter'
+import './shop/login'
