@@ -4,6 +4,7 @@ import type { SandboxRequest } from './http'
 import type { Session } from './session'
 import { deepCopy } from './session'
 import seedUsers from './fixtures/users.json'
+import type { LoginResult } from '../src/api/user'
 
 export interface SandboxUser {
   id: number
@@ -47,16 +48,7 @@ export function expireTokens(session: Session) {
 
 // --- SMS codes, account lookups and the login reply ---
 
-export interface LoginReplyData {
-  token: string
-  id: number
-  avatar: string
-  nickname: string
-  phone: string
-  tel: string
-  isNew: boolean
-  newPeopleCouponList: unknown[]
-}
+export type LoginReplyData = LoginResult
 
 interface SmsState {
   /** phone → the last code sent and when */
