@@ -16,3 +16,8 @@ export interface BottomNavigation {
 export function getBottomNavigationApi() {
   return shopRequest.get<BottomNavigation>(shopPaths.getBottomNavigation)
 }
+
+/** The province → city → district tree that the shop's region pickers use. */
+export function getCityListApi() {
+  return shopRequest.get<unknown[]>(shopPaths.getCityList)
+}
