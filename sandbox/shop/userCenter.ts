@@ -4,6 +4,7 @@ import { shop } from '../routes'
 import { userOf } from '../accounts'
 import { deepCopy } from '../session'
 import seed from '../fixtures/userCenter.json'
+import areaData from '../../src/utils/regions/areaData.json'
 
 /** A small picture for a menu cell: the first character of its name on a coloured tile. */
 function tile(name: string): string {
@@ -32,3 +33,5 @@ shop('GET', 'userCenterInfo', (req) => {
     },
   })
 })
+
+shop('GET', 'getCityList', () => json({ code: 200, message: 'success', data: areaData }))

@@ -11,6 +11,7 @@ export const shopPaths = {
   loginBindPhone: 'login/app/bind',
   getLogo: 'login/logo',
   userCenterInfo: 'user/center',
+  getCityList: 'city/list',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   univerifyPreLogin: 'stand-in/univerify/prelogin',
   univerifyAuthorize: 'stand-in/univerify/authorize',

@@ -48,3 +48,8 @@ export function getCategoryThird(id: string | number) {
     shopPaths.getCategoryThird.replace(':id', encodeURIComponent(String(id))),
   )
 }
+
+/** The province → city → district tree that the shop's region pickers use. */
+export function getCityListApi() {
+  return shopRequest.get<unknown[]>(shopPaths.getCityList)
+}
