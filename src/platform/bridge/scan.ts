@@ -85,7 +85,9 @@ export async function scanWithCamera(): Promise<string> {
     const reader = await loadReader()
     return await new Promise<string>((resolve, reject) => {
       let stop = () => {}
+      let cancelled = false
       overlay.cancel.onclick = () => {
+        cancelled = true
         stop()
         reject(new ScanCancelled())
       }
@@ -95,7 +97,11 @@ export async function scanWithCamera(): Promise<string> {
           controls.stop()
           resolve(result.getText())
         })
-        .then((controls) => (stop = () => controls.stop()))
+        .then((controls) => {
+          // A cancel before the camera came up must still switch it off.
+          if (cancelled) controls.stop()
+          else stop = () => controls.stop()
+        })
         .catch((err: unknown) => reject(new CameraUnavailable(String(err))))
     })
   } catch (err) {
