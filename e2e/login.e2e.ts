@@ -120,3 +120,31 @@ test.describe('an expired login', () => {
     await expect(loginPage(page)).toBeVisible()
   })
 })
+
+test.describe('binding a phone to an outside login', () => {
+  test('with "back_url" the page says so and opens the home page', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index?authKey=k-1&back_url=1')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
+    const code = await lastSmsCode(sandbox, '13800138000')
+    await bind.locator('[data-testid="bind-code"] input').fill(code)
+    await bind.getByTestId('bind-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('登录成功')
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
+  })
+
+  test('without a key the back end refuses and nothing is stored', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13800138000'))
+    await bind.getByTestId('bind-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('授权信息已失效')
+    await expect(bind).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+  })
+})
