@@ -16,6 +16,14 @@ export const shopPaths = {
   univerifyPreLogin: 'stand-in/univerify/prelogin',
   univerifyAuthorize: 'stand-in/univerify/authorize',
   univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+  // Address book
+  getAddressPageList: 'address/list',
+  getAddressDetail: 'address/detail/:id',
+  addAddress: 'address/add',
+  editAddress: 'address/edit',
+  setAddressDefault: 'address/default/set',
+  delAddress: 'address/del',
+  getBankInfoList: 'address/bank/list',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths
