@@ -23,6 +23,23 @@ async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise
 }
 
 test.describe('logging in', () => {
+  test('by SMS code from a deep page that needs a login, landing back there with its query', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/address/user_address_list/index?from=order&current=0')
+    const login = loginPage(page)
+    await expect(login).toBeVisible()
+    // The list asks for the location on load; that question is not this test's.
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    const code = await requestCode(page, sandbox, '13800138000')
+    await login.locator('[data-testid="login-code"] input').fill(code)
+    await login.getByTestId('login-submit').click()
+
+    const list = page.locator('[data-page="pages/address/user_address_list/index"]')
+    await expect(list.getByTestId('nav-bar')).toContainText('发货人列表')
+    await expect(page).toHaveURL(/#\/pages\/address\/user_address_list\/index\?from=order&current=0$/)
+    // The relaunch left the list alone on the stack.
+    await expect(list.getByTestId('nav-home')).toBeVisible()
+  })
+
   test('by SMS code from the mine tab, which then shows the user', async ({ page, sandbox }) => {
     await page.goto('/#/pages/user/index')
     await minePage(page).getByTestId('mine-login').click()
