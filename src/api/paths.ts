@@ -22,6 +22,14 @@ export const shopPaths = {
   getAppVersion: 'index/app/version',
   getCategoryThird: 'category/third/:id',
   productHot: 'product/hot',
+  // Address book
+  getAddressPageList: 'address/list',
+  getAddressDetail: 'address/detail/:id',
+  addAddress: 'address/add',
+  editAddress: 'address/edit',
+  setAddressDefault: 'address/default/set',
+  delAddress: 'address/del',
+  getBankInfoList: 'address/bank/list',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths
