@@ -1,3 +1,5 @@
 // Every sandbox module that registers endpoints, imported once.
 import './shop/public'
 import './tms/appUpdate'
+import './tms/firms'
+import './tms/wayBillOrder'
