@@ -28,3 +28,13 @@ test.describe('the shell', () => {
     await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   })
 })
+
+test('the back button on a tab page leaves the stack alone', async ({ page, sandbox }) => {
+  void sandbox
+  await page.goto('/#/pages/index/index')
+  await page.getByTestId('tab-bar').getByText('我的').click()
+  await expect(page.locator('[data-page="pages/user/index"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/user/index"]')).toBeVisible()
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+})

@@ -1,0 +1,49 @@
+// Search, paging and the handed-back record of the district chooser.
+import type { DistrictRow } from '@/utils/regions/types'
+
+export const PAGE_SIZE = 20
+export const MIN_SEARCH_LENGTH = 2
+export const END_OF_LIST_TEXT = '没有更多了'
+
+/** What the chooser hands back: the row with its province and city codes. */
+export interface ChosenDistrict extends DistrictRow {
+  ProvinceCode: string
+  CityCode: string
+}
+
+/**
+ * Rows, in table order, whose province, city or district name contains the text as typed.
+ * Shorter texts match nothing: one character would list most of the country.
+ */
+export function searchDistricts(rows: readonly DistrictRow[], text: string): DistrictRow[] {
+  // Count characters, not UTF-16 units.
+  if (Array.from(text).length < MIN_SEARCH_LENGTH) return []
+  return rows.filter((row) => row.ProvinceName.includes(text) || row.CityName.includes(text) || row.Name.includes(text))
+}
+
+/** The rows of the first `page` pages. */
+export function shownRows<T>(results: readonly T[], page: number): T[] {
+  return results.slice(0, page * PAGE_SIZE)
+}
+
+/** The page number after a reach of the bottom: one more while rows are left. */
+export function nextPage(page: number, total: number): number {
+  return page * PAGE_SIZE < total ? page + 1 : page
+}
+
+/** Text of the divider under the row at `index`: only the very last result says so. */
+export function dividerText(index: number, total: number): string {
+  return index === total - 1 ? END_OF_LIST_TEXT : ''
+}
+
+export function rowLabel(row: DistrictRow): string {
+  return [row.ProvinceName, row.CityName, row.Name].join('-')
+}
+
+export function chosenRecord(row: DistrictRow): ChosenDistrict {
+  return {
+    ...row,
+    ProvinceCode: `${row.Code.slice(0, 2)}0000`,
+    CityCode: `${row.Code.slice(0, 4)}00`,
+  }
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
+import { Cache } from '@/utils/cache'
+import { useAppStore } from './index'
+
+describe('state store', () => {
+  beforeEach(() => {
+    useMemoryStorage()
+    setActivePinia(createPinia())
+  })
+
+  it('is logged in at launch when a token was kept', () => {
+    setStorageSync('LOGIN_STATUS_TOKEN', 'kept')
+    expect(useAppStore().isLogin).toBe(true)
+  })
+
+  it('writes the login, the user id and the user record under their keys', () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok' })
+    store.SETUID(1001)
+    store.UPDATE_USERINFO({ uid: 1001, nickname: '张三', tel: '13800138000' })
+    expect(store.isLogin).toBe(true)
+    expect(getStorageSync('LOGIN_STATUS_TOKEN')).toBe('tok')
+    expect(Cache.get('LOGIN_STATUS_TOKEN')).toBe('tok')
+    expect(getStorageSync('UID')).toBe(1001)
+    expect(JSON.parse(getStorageSync<string>('USER_INFO') as string)).toEqual({ uid: 1001, nickname: '张三', tel: '13800138000' })
+  })
+
+  it('merges a later user record, so a missing "tel" keeps the one the login gave', () => {
+    const store = useAppStore()
+    store.UPDATE_USERINFO({ uid: 1, tel: '13800138000', nickname: 'a' })
+    store.UPDATE_USERINFO({ uid: 1, nickname: 'b' })
+    expect(store.userInfo).toEqual({ uid: 1, tel: '13800138000', nickname: 'b' })
+    expect(JSON.parse(getStorageSync<string>('USER_INFO') as string).tel).toBe('13800138000')
+  })
+
+  it('logs out on both roads: token, user id and record are gone', () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok' })
+    store.SETUID(1)
+    store.UPDATE_USERINFO({ uid: 1 })
+    store.LOGOUT()
+    expect(store.isLogin).toBe(false)
+    expect(getStorageSync('LOGIN_STATUS_TOKEN')).toBe('')
+    expect(getStorageSync('UID')).toBe('')
+    expect(getStorageSync('USER_INFO')).toBe('')
+    expect(store.userInfo).toBeNull()
+  })
+
+  it('holds the global data and the platform name', () => {
+    const store = useAppStore()
+    store.SYSTEM_PLATFORM('ios')
+    expect(store.systemPlatform).toBe('ios')
+  })
+})
