@@ -1,3 +1,4 @@
+// Public API (`publicApi`): shop calls that need no particular account.
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
 

@@ -1,29 +1,112 @@
-// The shop request road.
+// The shop request road: adds the token, judges the reply's code, logs out when the login is gone,
+// and turns every failure into a rejection a page can show through `Tips`.
 import { request } from '@/platform/bridge/http'
-import { settings } from '@/config/settings'
+import { $config } from '@/config/app'
 import { shopPrefix } from '@/api/paths'
-import { getStorageSync } from '@/platform/bridge/storage'
+import { useAppStore } from '@/store'
 
 export interface ShopReply<T = unknown> {
   code: number | string
   message?: string
   data: T
+  [field: string]: unknown
 }
 
-async function send<T>(method: string, path: string, data?: unknown): Promise<ShopReply<T>> {
-  const token = String(getStorageSync('LOGIN_STATUS_TOKEN') || '')
-  const res = await request<ShopReply<T>>({
-    url: `${settings.shopBaseUrl}${shopPrefix}${path}`,
-    method,
-    data,
-    header: { 'content-type': 'application/json', ...(token ? { 'Authori-zation': token } : {}) },
-  })
-  const body = res.data
-  if (body && typeof body === 'object' && String(body.code) === '200') return body
-  throw typeof body === 'object' ? body : (body ?? '请求失败')
+export interface ShopRequestOptions {
+  /** Resolve with the body whatever its code. */
+  noVerify?: boolean
+  /** Kept for callers that pass it; it changes nothing. */
+  noAuth?: boolean
 }
 
+/** What a call rejects with: a text for the user, or the whole reply on a logout code. */
+export type ShopRejection = string | ShopReply
+
+/** Codes that mean the login is missing or gone; numbers only, their text forms are ordinary errors. */
+export const logoutCodes: readonly number[] = [410000, 410001, 410002, 401, 402]
+
+const fallbackTexts: Record<string, string> = {
+  '500': '系统异常',
+  '400': '参数校验失败',
+  '404': '没有找到相关数据',
+  '403': '没有相关权限',
+}
+
+export const transportFailureText = '请求失败'
+const otherErrorText = '系统错误'
+const expiredLoginMessage = '登录信息已过期'
+
+function messageOf(body: Record<string, unknown>): string {
+  const m = body.message
+  return m === undefined || m === null || m === '' ? '' : String(m)
+}
+
+/** The road's verdict on a reply body: resolve with it, or reject with a text or the body. */
+export function judgeShopReply(
+  body: unknown,
+  options: ShopRequestOptions,
+  logout: () => void,
+): { ok: true; value: unknown } | { ok: false; reason: ShopRejection } {
+  if (options.noVerify) return { ok: true, value: body }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { ok: false, reason: otherErrorText }
+  const reply = body as ShopReply
+  const code = reply.code
+  if (String(code) === '200') return { ok: true, value: reply }
+  if (typeof code === 'number' && logoutCodes.includes(code)) {
+    logout()
+    return { ok: false, reason: reply }
+  }
+  const message = messageOf(reply)
+  const key = String(code)
+  if (key === '500' && message.includes(expiredLoginMessage)) logout()
+  return { ok: false, reason: message || (fallbackTexts[key] ?? otherErrorText) }
+}
+
+async function send<T>(
+  method: string,
+  path: string,
+  data: Record<string, unknown> | undefined,
+  options: ShopRequestOptions | undefined,
+  params: unknown,
+): Promise<ShopReply<T>> {
+  const store = useAppStore()
+  const header: Record<string, string> = { ...(params === undefined || params === null ? $config.HEADER : $config.HEADERPARAMS) }
+  // Read at every call, so a login or logout takes effect on the next request.
+  if (store.token) header[$config.TOKENNAME] = store.token
+  let body: unknown
+  try {
+    const res = await request({ url: `${$config.HTTP_REQUEST_URL}${shopPrefix}${path}`, method, header, data: data ?? {} })
+    body = res.data
+  } catch {
+    throw transportFailureText
+  }
+  const verdict = judgeShopReply(body, options ?? {}, () => store.LOGOUT())
+  if (verdict.ok) return verdict.value as ShopReply<T>
+  throw verdict.reason
+}
+
+type Call = <T = unknown>(
+  path: string,
+  data?: Record<string, unknown>,
+  options?: ShopRequestOptions,
+  params?: unknown,
+) => Promise<ShopReply<T>>
+
+function method(name: string): Call {
+  return <T = unknown>(path: string, data?: Record<string, unknown>, options?: ShopRequestOptions, params?: unknown) =>
+    send<T>(name, path, data, options, params)
+}
+
+/** One function per HTTP method: (path below "/api/front/", data, options, parameters). */
 export const shopRequest = {
-  get: <T = unknown>(path: string, params?: Record<string, unknown>) => send<T>('GET', path, params),
-  post: <T = unknown>(path: string, data?: unknown) => send<T>('POST', path, data),
+  options: method('OPTIONS'),
+  get: method('GET'),
+  post: method('POST'),
+  put: method('PUT'),
+  head: method('HEAD'),
+  delete: method('DELETE'),
+  trace: method('TRACE'),
+  connect: method('CONNECT'),
 }
+
+export type ShopRequest = typeof shopRequest

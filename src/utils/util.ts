@@ -2,26 +2,68 @@
 import { showToast } from '@/platform/bridge/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/shell'
 
-export interface TipTarget {
-  tab: 1 | 2 | 3 | 4 | 5
-  url?: string
+export type TipIcon = 'success' | 'none' | 'error'
+
+export interface TipOptions {
+  /** A text, or a rejection of the shop road as it came (a text or a whole reply). */
+  title?: unknown
+  icon?: TipIcon
+  /** How long the tip shows, in ms; a follow-up runs after it. */
+  endtime?: number
 }
 
-/** Shows a message (a text or a whole reply), then navigates when asked to. */
-export function Tips(opt: { title?: string; icon?: 'success' | 'none' | 'error'; endtime?: number } | string | unknown, to?: TipTarget | string) {
-  const o = (typeof opt === 'string' ? { title: opt } : (opt ?? {})) as { title?: string; message?: string; msg?: string; icon?: 'success' | 'none' | 'error'; endtime?: number }
-  const title = o.title ?? o.message ?? o.msg ?? ''
+/**
+ * What happens after the tip: 1 switch tab, 2 open, 3 go back (`url` = how many pages, default 1),
+ * 4 relaunch, 5 replace the page.
+ */
+export interface TipTarget {
+  tab: 1 | 2 | 3 | 4 | 5
+  url?: string | number
+}
+
+export type TipFollowUp = TipTarget | string | (() => void)
+
+/** The text a tip shows for a text, a reply ("message" or "msg") or anything else. */
+export function tipText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'object') {
+    const { message, msg } = value as { message?: unknown; msg?: unknown }
+    const text = message ?? msg
+    return text === undefined || text === null ? '' : String(text)
+  }
+  return String(value)
+}
+
+function isTipOptions(value: unknown): value is TipOptions {
+  return !!value && typeof value === 'object' && ('title' in value || 'icon' in value || 'endtime' in value)
+}
+
+function follow(to: TipFollowUp) {
+  if (typeof to === 'function') return to()
+  if (typeof to === 'string') return void navigateTo(to).catch(() => {})
+  const url = String(to.url ?? '')
+  const go: Record<TipTarget['tab'], () => Promise<void>> = {
+    1: () => switchTab(url),
+    2: () => navigateTo(url),
+    3: () => navigateBack(Number(to.url) || 1),
+    4: () => reLaunch(url),
+    5: () => redirectTo(url),
+  }
+  void (go[to.tab] ?? go[2])().catch(() => {})
+}
+
+/**
+ * Shows a short tip, then runs the follow-up when one is given. The first argument is the options,
+ * or directly what to show (a text or a rejected reply).
+ */
+export function Tips(opt: TipOptions | unknown, to?: TipFollowUp) {
+  const o: TipOptions = isTipOptions(opt) ? opt : { title: opt }
+  const title = tipText(o.title)
   const endtime = o.endtime ?? 2000
   if (title) showToast({ title, icon: o.icon ?? 'none', duration: endtime })
   if (!to) return
-  setTimeout(() => {
-    if (typeof to === 'string') void navigateTo(to)
-    else if (to.tab === 1) void switchTab(to.url ?? '')
-    else if (to.tab === 2) void navigateTo(to.url ?? '')
-    else if (to.tab === 3) void navigateBack(1)
-    else if (to.tab === 4) void reLaunch(to.url ?? '')
-    else if (to.tab === 5) void redirectTo(to.url ?? '')
-  }, title ? endtime : 0)
+  setTimeout(() => follow(to), title ? endtime : 0)
 }
 
 export const $util = { Tips }

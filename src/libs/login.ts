@@ -1,0 +1,40 @@
+// The login gate: drops the shop login, remembers where the user was and opens the login page.
+import { useAppStore } from '@/store'
+import { Cache } from '@/utils/cache'
+import { BACK_URL } from '@/config/cacheKeys'
+import { getCurrentPages, navigateTo } from '@/platform/shell'
+import { stringifyQuery } from '@/platform/route'
+
+export const loginRoute = '/pages/users/login/index'
+const mineTabRoutes = ['pages/user/index', '/pages/user/index']
+const DEBOUNCE_MS = 10
+
+/** The top page as a route the login page can go back to: "/" + route, then its query. */
+function currentFullPath(): string {
+  const top = getCurrentPages().at(-1)
+  if (!top) return ''
+  const query = stringifyQuery(top.options)
+  return `/${top.route}${query ? `?${query}` : ''}`
+}
+
+/** One run of the gate, without the debounce. The first argument is ignored. */
+export function _toLogin(_first?: unknown, keepBackUrl?: unknown) {
+  useAppStore().LOGOUT()
+  const here = currentFullPath()
+  const remembered = String(Cache.get(BACK_URL) ?? '')
+  if (!keepBackUrl) Cache.set(BACK_URL, here)
+  // With the mine tab remembered, the gate logs out and remembers, but opens nothing.
+  if (mineTabRoutes.includes(remembered)) return
+  navigateTo(loginRoute).catch(() => {})
+}
+
+let quietUntil = 0
+
+/** The gate, run at the start of a burst: calls within 10 ms of the previous one are dropped. */
+export function toLogin(first?: unknown, keepBackUrl?: unknown) {
+  const now = Date.now()
+  const inBurst = now < quietUntil
+  quietUntil = now + DEBOUNCE_MS
+  if (inBurst) return
+  _toLogin(first, keepBackUrl)
+}

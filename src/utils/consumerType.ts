@@ -1,0 +1,39 @@
+// Opens a shop's or merchant's customer service.
+import { navigateTo } from '@/platform/shell'
+import { makePhoneCall } from '@/platform/bridge/phone'
+import { pageAnimation } from '@/config/pageAnimation'
+
+export interface ServiceRecord {
+  serviceType?: string
+  serviceLink?: string
+  servicePhone?: string
+}
+
+const webPage = '/pages/users/web_page/index'
+
+/** Only http(s) addresses from the back end may be shown in the web page. */
+export function isWebLink(link: unknown): link is string {
+  if (typeof link !== 'string') return false
+  try {
+    const url = new URL(link)
+    return url.protocol === 'https:' || url.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+export function chatConfig(record: ServiceRecord) {
+  console.log(record)
+  const type = record?.serviceType
+  if (type === 'H5' || type === 'h5') {
+    const link = record.serviceLink
+    if (!isWebLink(link)) {
+      console.warn('Customer-service link refused:', link)
+      return
+    }
+    const url = `${webPage}?webUel=${encodeURIComponent(link)}&title=${encodeURIComponent('客服')}`
+    navigateTo({ url, ...pageAnimation }).catch(() => {})
+  } else if (type === 'phone' || type === 'hotline') {
+    makePhoneCall({ phoneNumber: String(record.servicePhone ?? '') })
+  }
+}
