@@ -2,6 +2,14 @@
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
+  // Address book
+  getAddressPageList: 'address/list',
+  getAddressDetail: 'address/detail/:id',
+  addAddress: 'address/add',
+  editAddress: 'address/edit',
+  setAddressDefault: 'address/default/set',
+  delAddress: 'address/del',
+  getBankInfoList: 'address/bank/list',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths
