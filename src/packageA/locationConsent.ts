@@ -1,14 +1,13 @@
 // The stored answer to the location prompt, shared by the node chooser and the pre-order page.
 import { getStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import { showModal } from '@/platform/bridge/ui'
-
-export const LOCATION_CONSENT_KEY = 'canCacheLatitude'
+import { CAN_CACHE_LATITUDE } from '@/config/cacheKeys'
 
 /** "1" allowed, "2" declined. */
 export type LocationAnswer = '1' | '2'
 
 export function readLocationConsent(): LocationAnswer | undefined {
-  const value = String(getStorageSync(LOCATION_CONSENT_KEY) ?? '')
+  const value = String(getStorageSync(CAN_CACHE_LATITUDE) ?? '')
   return value === '1' || value === '2' ? value : undefined
 }
 
@@ -18,6 +17,6 @@ export async function resolveLocationConsent(): Promise<LocationAnswer> {
   if (known) return known
   const { confirm } = await showModal({ title: 'Veltaro希望访问您的位置信息', content: '', cancelText: '暂不提示', confirmText: '允许访问' })
   const answer: LocationAnswer = confirm ? '1' : '2'
-  setStorageSync(LOCATION_CONSENT_KEY, answer)
+  setStorageSync(CAN_CACHE_LATITUDE, answer)
   return answer
 }
