@@ -1,6 +1,7 @@
 // The sandbox's route tables: shop paths and forwarded platform paths.
 import { shopPaths, type ShopPathKey } from '../src/api/paths'
 import type { Handler, SandboxReply, SandboxRequest } from './http'
+import { isAllowedPath } from './tms/allowList'
 
 interface ShopRoute {
   method: string
@@ -68,6 +69,7 @@ const tmsRoutes: TmsRoute[] = []
 
 /** Registers a platform path for one forwarding endpoint and method. The handler returns the platform reply. */
 export function tms(endpoint: 'forward' | 'pubForward', method: string, path: string, handler: TmsHandler) {
+  if (!isAllowedPath(endpoint, method, path)) throw new Error(`${endpoint} ${method} ${path} is not in the allow-list`)
   tmsRoutes.push({ endpoint, method: method.toLowerCase(), path, handler })
 }
 

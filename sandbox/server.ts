@@ -5,6 +5,7 @@ import { resetSession, sessionFor, type Fault } from './session'
 import { findShopRoute } from './routes'
 import { accounts, expireTokens, issueToken } from './accounts'
 import { handleForward } from './tms/forward'
+import { handleOwn, uploadedFile, uploadsPrefix } from './tms/own'
 import { shopPrefix } from '../src/api/paths'
 import './register'
 
@@ -44,6 +45,11 @@ async function control(req: SandboxRequest, res: ServerResponse, action: string)
 export async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://sandbox')
   const isControl = url.pathname.startsWith('/__sandbox/')
+  if (url.pathname.startsWith(`/${uploadsPrefix}`) && req.method === 'GET') {
+    const file = uploadedFile(sessionFor(cookie(req, SESSION_COOKIE)), url.pathname)
+    send(res, file ?? { status: 404, body: 'Not found' })
+    return true
+  }
   if (!isControl && !url.pathname.startsWith('/api/front/')) return false
   const raw = await readBody(req)
   const session = sessionFor(cookie(req, SESSION_COOKIE))
@@ -80,6 +86,11 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   try {
     if (url.pathname === '/api/front/tms/forward' || url.pathname === '/api/front/tms/pubForward') {
       send(res, await handleForward(sreq, url.pathname.endsWith('pubForward') ? 'pubForward' : 'forward'))
+      return true
+    }
+    const own = await handleOwn(sreq)
+    if (own) {
+      send(res, own)
       return true
     }
     const route = findShopRoute(sreq.method, url.pathname.slice(shopPrefix.length))

@@ -1,7 +1,8 @@
-// "/api/front/tms/forward" and "/pubForward": relay only the registered platform paths.
+// "/api/front/tms/forward" and "/pubForward": relay only the platform paths of the allow-list.
 import { json, type SandboxReply, type SandboxRequest } from '../http'
 import { findTmsRoute } from '../routes'
 import { userOf } from '../accounts'
+import { allowedCall } from './allowList'
 
 interface ForwardBody {
   requestUrl?: unknown
@@ -20,8 +21,12 @@ export async function handleForward(req: SandboxRequest, endpoint: 'forward' | '
     if (!user) return json({ code: 403, msg: '登录已过期' })
     userId = user.id
   }
+  if (!allowedCall(endpoint, body.method, body.requestUrl)) {
+    return json({ code: 404, msg: `不支持的请求 ${body.method} ${body.requestUrl}` })
+  }
   const found = findTmsRoute(endpoint, body.method, body.requestUrl)
-  if (!found) return json({ code: 404, msg: `不支持的请求 ${body.method} ${body.requestUrl}` })
+  // Allowed, but no seeded data answers it yet.
+  if (!found) return json({ code: 404, msg: `暂无数据 ${body.method} ${body.requestUrl}` })
   const reply = await found.route.handler(req, {
     requestUrl: body.requestUrl,
     method: body.method,

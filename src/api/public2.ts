@@ -46,7 +46,7 @@ export const $api = {
   forwardPost: <T = unknown>(path: string, data?: unknown) =>
     http<T>({ url: FORWARD, method: 'POST', data: forwardBody(path, 'post', data) }),
   forward: <T = unknown>(path: string, data: unknown, method: ForwardMethod | string) =>
-    http<T>({ url: FORWARD, method: 'POST', data: forwardBody(path, method, data) }),
+    http<T>({ url: FORWARD, method: 'POST', data: forwardBody(path, String(method).toLowerCase(), data) }),
   pubForwardGet: <T = unknown>(path: string) => http<T>({ url: PUB_FORWARD, method: 'POST', data: forwardBody(path, 'get', {}) }),
   pubForwardPost: <T = unknown>(path: string, data?: unknown) =>
     http<T>({ url: PUB_FORWARD, method: 'POST', data: forwardBody(path, 'post', data) }),

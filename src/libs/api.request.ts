@@ -64,6 +64,8 @@ export class ApiRequest {
             onExpiredLogin()
             reLaunch(expiredLoginRoute).catch(() => {})
           }
+          // The toast has replaced this request's indicator; hiding leaves the toast alone.
+          hideLoading()
           return undefined
         }
         hideLoading()

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequest, HttpResponse } from '@/platform/bridge/http'
+
+const transport = vi.hoisted(() => ({ answer: undefined as undefined | (() => Promise<HttpResponse>) }))
+const pages = vi.hoisted(() => ({ top: 'pages/index/index' }))
+
+vi.mock('@/platform/bridge/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/bridge/http')>()
+  return { ...real, request: vi.fn((_req: HttpRequest) => transport.answer!()) }
+})
+vi.mock('@/platform/bridge/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/bridge/ui')>()
+  return { ...real, showToast: vi.fn(real.showToast), showLoading: vi.fn(real.showLoading) }
+})
+vi.mock('@/platform/shell', () => ({
+  getCurrentPages: () => [{ route: 'pages/index/index', options: {} }, { route: pages.top, options: {} }],
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
+
+const { request, TransportError } = await import('@/platform/bridge/http')
+const ui = await import('@/platform/bridge/ui')
+const shell = await import('@/platform/shell')
+const { ApiRequest, setExpiredLoginHandler } = await import('./api.request')
+const { setStorageSync, useMemoryStorage } = await import('@/platform/bridge/storage')
+
+const reply = (status: number, data: unknown) => () => Promise.resolve({ statusCode: status, data, header: {} } as HttpResponse)
+const logout = vi.fn()
+
+beforeEach(() => {
+  useMemoryStorage()
+  vi.clearAllMocks()
+  pages.top = 'packageA/pages/index/createorder'
+  setExpiredLoginHandler(logout)
+})
+afterEach(() => ui.hideLoading())
+
+describe('the logistics road, outcome by outcome', () => {
+  const road = new ApiRequest()
+  const ok = { code: 200, msg: '操作成功', data: { id: 1 } }
+  const cases: {
+    name: string
+    answer: () => Promise<HttpResponse>
+    top?: string
+    resolves: unknown
+    toast?: string
+    relaunch: boolean
+  }[] = [
+    { name: 'code 200', answer: reply(200, ok), resolves: ok, relaunch: false },
+    { name: 'code "200"', answer: reply(200, { ...ok, code: '200' }), resolves: { ...ok, code: '200' }, relaunch: false },
+    {
+      name: 'code 500 with HTTP 500',
+      answer: reply(500, { code: 500, msg: '服务器错误' }),
+      resolves: { code: 500, msg: '服务器错误' },
+      relaunch: false,
+    },
+    { name: 'code 403', answer: reply(200, { code: 403, msg: 'x' }), resolves: undefined, toast: '登录已过期', relaunch: true },
+    { name: 'code "403"', answer: reply(200, { code: '403' }), resolves: undefined, toast: '登录已过期', relaunch: true },
+    {
+      name: '403 while the login page is on top',
+      answer: reply(200, { code: 403 }),
+      top: 'packageA/pages/mines/login',
+      resolves: undefined,
+      toast: '登录已过期',
+      relaunch: false,
+    },
+    {
+      name: 'a dropped connection',
+      answer: () => Promise.reject(new TransportError('socket hang up')),
+      resolves: undefined,
+      relaunch: false,
+    },
+    { name: 'a body that is not JSON', answer: reply(502, '<html>Bad gateway</html>'), resolves: '<html>Bad gateway</html>', relaunch: false },
+  ]
+
+  it.each(cases)('$name', async ({ answer, top, resolves, toast, relaunch }) => {
+    transport.answer = answer
+    if (top) pages.top = top
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await expect(road.http({ url: '/api/front/tms/forward', method: 'POST', data: {} })).resolves.toEqual(resolves)
+    expect(ui.showLoading).toHaveBeenCalledWith({ mask: false })
+    if (toast) expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(ui.showToast).not.toHaveBeenCalled()
+    expect(shell.reLaunch).toHaveBeenCalledTimes(relaunch ? 1 : 0)
+    if (relaunch) expect(shell.reLaunch).toHaveBeenCalledWith('/packageA/pages/mines/login')
+    // The store is logged out before the relaunch, so the login page meets no stale token.
+    expect(logout).toHaveBeenCalledTimes(relaunch ? 1 : 0)
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+
+  it('logs a failed transport with the path, never rejects', async () => {
+    transport.answer = () => Promise.reject(new TransportError('offline'))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await expect(road.http({ url: '/api/front/bind/phone/list', method: 'get' })).resolves.toBeUndefined()
+    expect(log).toHaveBeenCalledWith('/api/front/bind/phone/list----err', expect.any(TransportError))
+  })
+
+  it('sends the stored token, read at each call, and the content type of the method', async () => {
+    transport.answer = reply(200, ok)
+    await road.http({ url: '/a', method: 'get' })
+    setStorageSync('LOGIN_STATUS_TOKEN', 'tok-1')
+    await road.http({ url: '/b', method: 'post', data: { x: 1 } })
+    const sent = vi.mocked(request).mock.calls.map(([r]) => r)
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      data: {},
+      header: { 'content-type': 'application/x-www-form-urlencoded', 'Authori-zation': '' },
+    })
+    expect(sent[0]!.url).toMatch(/\/a$/)
+    expect(sent[1]).toMatchObject({ method: 'POST', data: { x: 1 }, header: { 'content-type': 'application/json', 'Authori-zation': 'tok-1' } })
+  })
+
+  it('replaces a titled indicator that the caller showed before the call', async () => {
+    transport.answer = reply(200, ok)
+    ui.showLoading({ title: '加载中', mask: true })
+    const pending = road.http({ url: '/a', method: 'POST' })
+    expect(ui.showLoading).toHaveBeenLastCalledWith({ mask: false })
+    await pending
+    expect(ui.isLoadingShown()).toBe(false)
+  })
+})
