@@ -10,6 +10,7 @@ export const shopPaths = {
   setAddressDefault: 'address/default/set',
   delAddress: 'address/del',
   getBankInfoList: 'address/bank/list',
+  getAddressDefaultRS: 'address/default/get',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -40,3 +40,8 @@ export function delAddress(id: number | string) {
 export function getBankInfoList<T = unknown[]>() {
   return shopRequest.get<T>(shopPaths.getBankInfoList)
 }
+
+/** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
+export function getAddressDefaultRS<T = unknown>(addressType: number | string) {
+  return shopRequest.get<T>(shopPaths.getAddressDefaultRS, { addressType })
+}

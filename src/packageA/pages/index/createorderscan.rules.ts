@@ -303,3 +303,12 @@ export function photoFromUploadReply(text: string | undefined, fileBase: string)
   const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
   return { url, fileUrl: url, name: str(data.fileName) }
 }
+
+/** The form record before anything is chosen: parties' address parts and the firm are absent. */
+export function initialRecord(): WayBillOrder {
+  return {
+    toAddress: '', receiverName: '', receiverPhone: '', dskAmount: '', vipNo: '', remark: '',
+    senderName: '', senderPhone: '', senderIdCardNo: '', bankAccount: '', bankName: '', bankCode: '',
+    nodeName: '', nodeId: '', services: '', receiptCount: 0, freightType: 0,
+  }
+}
