@@ -1,0 +1,377 @@
+// The address editor's rules: the entry and the record it saves, its checks, and what the
+// recognisers, the member search, the chooser, the map and the cards' hand-overs write into it.
+import { isIdCard } from './idCard'
+import { regionFromNames, regionOf, type RegionFields } from './region'
+
+/** One entry of the address book: a sender (addressType 0) or a receiver (1). */
+export interface UserAddress {
+  id: number | string
+  /** Kept as the query gave it: a digit text, or the number 0 when absent. */
+  addressType: number | string
+  realName: string
+  phone: string
+  subPhone: string
+  uidCard: string
+  vipNo: string
+  bankName: string
+  bankCode: string
+  bankCardNumber: string
+  province: string
+  provinceId: number | string
+  city: string
+  cityId: number | string
+  district: string
+  districtId: number | string
+  street: string
+  detail: string
+  latitude: number | string
+  longitude: number | string
+  isDefault: boolean
+}
+
+export function emptyAddress(): UserAddress {
+  return {
+    id: 0,
+    addressType: 0,
+    realName: '',
+    phone: '',
+    subPhone: '',
+    uidCard: '',
+    vipNo: '',
+    bankName: '',
+    bankCode: '',
+    bankCardNumber: '',
+    province: '',
+    provinceId: '',
+    city: '',
+    cityId: '',
+    district: '',
+    districtId: '',
+    street: '',
+    detail: '',
+    latitude: '',
+    longitude: '',
+    isDefault: false,
+  }
+}
+
+export interface BankInfo {
+  bankName: string
+  bankCode: string
+}
+
+export interface VipSender {
+  id?: number | string
+  name?: string
+  phone?: string
+  idCardNo?: string
+  bankCode?: string
+  bankName?: string
+  bankAccount?: string
+  remark?: string
+}
+
+export interface IdentifiedAddress {
+  person?: string | null
+  phonenum?: string | null
+  province?: string | null
+  province_code?: string | null
+  city?: string | null
+  county?: string | null
+  detail?: string | null
+  lat?: number | string | null
+  lng?: number | string | null
+  textStr?: string | null
+}
+
+/** The district chooser's answer: a district row with its province and city codes. */
+export interface ChosenDistrict {
+  ProvinceName: string
+  ProvinceCode: string
+  CityName: string
+  CityCode: string
+  Name: string
+  Code: string
+}
+
+export interface RegionLevel {
+  regionName: string
+  regionId: number | string
+  parentId: number | string
+  isChild: boolean
+  regionType: 1 | 2 | 3 | 4
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const isBlank = (value: unknown) => text(value).trim() === ''
+
+/** Loose zero: 0, "0", "" and an absent value all count as no order / no id. */
+export function isZeroLoose(value: unknown): boolean {
+  return isBlank(value) || Number(value) === 0
+}
+
+export const isSenderType = (type: unknown) => text(type) === '0'
+export const isReceiverType = (type: unknown) => !isSenderType(type)
+
+/** The editor's title for the logged-in mode; the temporary mode says "临时地址". */
+export function editorTitle(opts: { loggedIn: boolean; id: unknown; type: unknown }): string {
+  if (!opts.loggedIn) return '临时地址'
+  return `${isZeroLoose(opts.id) ? '添加' : '修改'}${text(opts.type) === '1' ? '收' : '发'}货人`
+}
+
+export const saveButtonText = (orderNo: unknown) => (isZeroLoose(orderNo) ? '立即保存' : '保存并使用')
+
+/** "北京市-朝阳区-朝阳区", or "" when the entry has no province. */
+export function regionLabel(entry: Pick<UserAddress, 'province' | 'city' | 'district'>): string {
+  return entry.province ? [entry.province, entry.city, entry.district].join('-') : ''
+}
+
+/** The region levels kept from a loaded entry; none when its provinceId is the number 0. */
+export function regionLevelsOf(entry: UserAddress): RegionLevel[] {
+  if (entry.provinceId === 0) return []
+  return [
+    { regionName: entry.province, regionId: entry.provinceId, parentId: 1, isChild: true, regionType: 1 },
+    { regionName: entry.city, regionId: entry.cityId, parentId: entry.provinceId, isChild: true, regionType: 2 },
+    { regionName: entry.district, regionId: entry.districtId, parentId: entry.cityId, isChild: true, regionType: 3 },
+    { regionName: text(entry.street), regionId: '', parentId: entry.districtId, isChild: false, regionType: 4 },
+  ]
+}
+
+/**
+ * A loaded entry, shown with its region as the area data names it (what the save will send),
+ * and the region levels it came with.
+ */
+export function loadedEntry(reply: Partial<UserAddress>): { entry: UserAddress; levels: RegionLevel[] } {
+  const asLoaded: UserAddress = { ...emptyAddress(), ...reply }
+  return { entry: { ...asLoaded, ...(regionOf(asLoaded.districtId) ?? {}) }, levels: regionLevelsOf(asLoaded) }
+}
+
+/** Index of the first bank with the code; -1 when there is none. */
+export function bankIndexOf(banks: BankInfo[], code: unknown): number {
+  if (isBlank(code)) return -1
+  return banks.findIndex((bank) => text(bank.bankCode) === text(code))
+}
+
+// ---- Fills -------------------------------------------------------------------------------
+
+/** The region the district chooser handed back, resolved in the area data. */
+export function fillFromChosenDistrict(row: ChosenDistrict): RegionFields {
+  return (
+    regionOf(row.Code) ?? {
+      province: text(row.ProvinceName),
+      provinceId: text(row.ProvinceCode),
+      city: text(row.CityName),
+      cityId: text(row.CityCode),
+      district: text(row.Name),
+      districtId: text(row.Code),
+    }
+  )
+}
+
+const given = (value: unknown) => value !== null && value !== undefined
+
+export interface RecognitionFill {
+  fields: Partial<UserAddress>
+  /** The text box's new text, when the recogniser returned one. */
+  pasted?: string
+}
+
+/**
+ * What a recognition writes: the recogniser's "lat" goes to longitude and "lng" to latitude (its
+ * replies come that way). Named regions are resolved to codes; an earlier choice does not survive.
+ */
+export function fillFromIdentified(data: IdentifiedAddress): RecognitionFill {
+  const fields: Partial<UserAddress> = {}
+  if (given(data.person)) fields.realName = text(data.person)
+  if (given(data.phonenum)) fields.phone = text(data.phonenum)
+  if (given(data.lat)) fields.longitude = data.lat as number | string
+  if (given(data.lng)) fields.latitude = data.lng as number | string
+  if (given(data.detail)) fields.detail = text(data.detail)
+  if (!isBlank(data.province) || !isBlank(data.city) || !isBlank(data.county)) {
+    Object.assign(fields, regionFromNames({ province: data.province, provinceCode: data.province_code, city: data.city, district: data.county }))
+  }
+  return given(data.textStr) ? { fields, pasted: text(data.textStr) } : { fields }
+}
+
+const isEmptyPayload = (form: unknown): form is null | undefined =>
+  !form || typeof form !== 'object' || Object.keys(form).length === 0
+
+/** A receiver card's hand-over (the calling page's waybill form); undefined for an empty one. */
+export function fillFromReceiverForm(form: unknown): Partial<UserAddress> | undefined {
+  if (isEmptyPayload(form)) return undefined
+  const f = form as Record<string, unknown>
+  return {
+    realName: text(f.receiverName),
+    phone: text(f.receiverPhone),
+    subPhone: text(f.receiverSubPhone),
+    longitude: (f.terminalLng as number | string | undefined) ?? '',
+    latitude: (f.terminalLat as number | string | undefined) ?? '',
+    ...regionFromNames({ province: f.receiverProvince, city: f.receiverCity, district: f.receiverDistrict }),
+    detail: text(f.receiverDetail),
+  }
+}
+
+/** A sender card's hand-over; undefined for an empty one. */
+export function fillFromSenderForm(form: unknown): Partial<UserAddress> | undefined {
+  if (isEmptyPayload(form)) return undefined
+  const f = form as Record<string, unknown>
+  return {
+    realName: text(f.senderName),
+    phone: text(f.senderPhone),
+    bankCardNumber: text(f.bankAccount),
+    bankName: text(f.bankName),
+    bankCode: text(f.bankCode),
+    uidCard: text(f.senderIdCardNo),
+    ...regionFromNames({ province: f.senderProvince, city: f.senderCity, district: f.senderDistrict }),
+    detail: text(f.senderDetail),
+    vipNo: text(f.vipNo),
+  }
+}
+
+/** A member row taken from the search; the member number stays as typed. */
+export function fillFromVipSender(row: VipSender): Partial<UserAddress> {
+  return {
+    realName: text(row.name),
+    phone: text(row.phone),
+    uidCard: text(row.idCardNo),
+    bankCode: text(row.bankCode),
+    bankName: text(row.bankName),
+    bankCardNumber: text(row.bankAccount),
+  }
+}
+
+/** The lines of a member row in the popup. */
+export function vipSenderLines(row: VipSender): string[] {
+  const lines = [`${text(row.name)} ${text(row.phone)}`]
+  if (!isBlank(row.idCardNo)) lines.push(`身份证:${text(row.idCardNo)}`)
+  if (!isBlank(row.bankCode)) lines.push(`${text(row.bankName)} ${text(row.bankAccount)}`)
+  if (!isBlank(row.remark)) lines.push(`备注:${text(row.remark)}`)
+  return lines
+}
+
+/** A place chosen on the map: its name and coordinates, straight. */
+export function fillFromPlace(place: { name: string; latitude: number; longitude: number }): Partial<UserAddress> {
+  return { detail: place.name, latitude: place.latitude, longitude: place.longitude }
+}
+
+// ---- Replies -----------------------------------------------------------------------------
+
+const codeOf = (reply: unknown) => (reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined)
+const isOk = (reply: unknown) => text(codeOf(reply)) === '200'
+
+export type Outcome<T> = { kind: 'nothing' } | { kind: 'toast'; text: string } | T
+
+export function textRecognitionOutcome(reply: unknown): Outcome<{ kind: 'fill'; fill: RecognitionFill }> {
+  if (!reply || typeof reply !== 'object') return { kind: 'nothing' }
+  if (!isOk(reply)) return { kind: 'toast', text: `识别失败-${text(codeOf(reply))}` }
+  const data = (reply as { data?: IdentifiedAddress | null }).data
+  if (!data || !given(data.person)) return { kind: 'toast', text: '未识别到地址信息' }
+  return { kind: 'fill', fill: fillFromIdentified(data) }
+}
+
+/**
+ * The photo recogniser answers with its body as text. A body that failed, is not JSON or carries
+ * no record leaves the form as it was and says so.
+ */
+export function photoRecognitionOutcome(body: string | undefined): Outcome<{ kind: 'fill'; fill: RecognitionFill }> {
+  if (body === undefined) return { kind: 'nothing' }
+  if (body === '') return { kind: 'toast', text: '上传失败' }
+  let reply: unknown
+  try {
+    reply = JSON.parse(body)
+  } catch {
+    return { kind: 'toast', text: '识别失败' }
+  }
+  if (!reply || typeof reply !== 'object') return { kind: 'toast', text: '识别失败' }
+  const code = codeOf(reply)
+  if (given(code) && !isOk(reply)) return { kind: 'toast', text: `识别失败-${text(code)}` }
+  const data = (reply as { data?: unknown }).data
+  if (!data || typeof data !== 'object') return { kind: 'toast', text: '识别失败' }
+  if (!given((data as IdentifiedAddress).person)) return { kind: 'toast', text: '未识别到地址信息' }
+  return { kind: 'fill', fill: fillFromIdentified(data as IdentifiedAddress) }
+}
+
+export function vipSearchOutcome(reply: unknown): Outcome<{ kind: 'take'; row: VipSender } | { kind: 'choose'; rows: VipSender[] }> {
+  if (!reply || typeof reply !== 'object') return { kind: 'nothing' }
+  if (!isOk(reply)) return { kind: 'toast', text: `查询失败-${text(codeOf(reply))}` }
+  const data = (reply as { data?: unknown }).data
+  const rows = Array.isArray(data) ? (data as VipSender[]) : []
+  if (rows.length === 0) return { kind: 'toast', text: '查无此会员号' }
+  if (rows.length === 1) return { kind: 'take', row: rows[0]! }
+  return { kind: 'choose', rows }
+}
+
+/** The platform path of the member search; the number is encoded once. */
+export const vipSearchPath = (searchSender: string, vipNo: string) => `${searchSender}?vipNo=${encodeURIComponent(vipNo)}`
+
+// ---- Save --------------------------------------------------------------------------------
+
+export type SavedAddress = Partial<UserAddress> & Pick<UserAddress, 'id' | 'addressType'>
+
+export interface RecordInput {
+  entry: UserAddress
+  /** The page's address id: 0 for a new entry. */
+  addressId: number | string
+  type: number | string
+  levels: RegionLevel[]
+}
+
+/** The record sent: the form, the id, a loaded entry's region, the entry's own fields, then its region from the area data. */
+export function buildRecord({ entry, addressId, type, levels }: RecordInput): SavedAddress {
+  const record: SavedAddress = { id: addressId, addressType: type, realName: entry.realName, phone: entry.phone, detail: entry.detail }
+  if (isSenderType(type)) Object.assign(record, { vipNo: entry.vipNo, uidCard: entry.uidCard, bankCardNumber: entry.bankCardNumber })
+  const [province, city, district, street] = levels
+  if (province && city && district && street) {
+    Object.assign(record, {
+      province: province.regionName,
+      provinceId: province.regionId,
+      city: city.regionName,
+      cityId: city.regionId,
+      district: district.regionName,
+      districtId: district.regionId,
+      street: street.regionName,
+    })
+  }
+  Object.assign(record, {
+    isDefault: entry.isDefault,
+    addressType: type,
+    bankCode: entry.bankCode,
+    bankName: entry.bankName,
+    subPhone: entry.subPhone,
+    vipNo: entry.vipNo,
+    longitude: entry.longitude,
+    latitude: entry.latitude,
+  })
+  if (!isBlank(entry.districtId)) {
+    const pcd = regionOf(entry.districtId)
+    Object.assign(record, pcd ?? { province: '', provinceId: '', city: '', cityId: '', district: '', districtId: '' })
+    // The street belongs to the loaded district; after a change of district it would be wrong.
+    if (district && street && text(district.regionId) !== text(record.districtId)) record.street = ''
+  }
+  return record
+}
+
+const PHONE = /^1[3-9]\d{9}$/
+
+/** The first failed check's message, in the page's order; "" when the record may be sent. */
+export function saveCheck(record: SavedAddress): string {
+  if (isBlank(record.realName)) return '请填写姓名'
+  if (isBlank(record.phone)) return '请填写联系电话'
+  if (!PHONE.test(text(record.phone))) return '请输入正确的手机号码'
+  if (isSenderType(record.addressType) && !isIdCard(record.uidCard)) return '请正确填写发货人身份证号'
+  if (isBlank(record.districtId)) return '请选择所在地区'
+  return ''
+}
+
+export const chooseEventOf = (type: unknown) => (isSenderType(type) ? 'chooseSend' : 'chooseRece')
+
+export const ORDER_CONFIRM_ROUTE = '/pages/goods/order_confirm/index'
+
+/** Where the editor goes 1 s after a save: back, or on to the order confirmation. */
+export function leaveAfterSave(orderNo: unknown, addressId: unknown): { kind: 'back' } | { kind: 'redirect'; url: string } {
+  if (isZeroLoose(orderNo) || isZeroLoose(addressId)) return { kind: 'back' }
+  return {
+    kind: 'redirect',
+    url: `${ORDER_CONFIRM_ROUTE}?is_address=1&orderNo=${encodeURIComponent(text(orderNo))}&addressId=${encodeURIComponent(text(addressId))}`,
+  }
+}

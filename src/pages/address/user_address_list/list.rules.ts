@@ -1,0 +1,121 @@
+// The address list's rules: its modes, the routes it opens, picking, defaults and loading.
+import { ORDER_CONFIRM_ROUTE, isZeroLoose } from '../user_address/address.rules'
+
+export interface ListEntry {
+  id: number | string
+  realName?: string
+  phone?: string
+  subPhone?: string
+  province?: string
+  city?: string
+  district?: string
+  detail?: string
+  isDefault?: boolean
+  [field: string]: unknown
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const enc = (value: unknown) => encodeURIComponent(text(value))
+
+export interface ListMode {
+  /** Pick mode's tag ("scan", "bill"...); "" outside pick mode. */
+  from: string
+  /** 1 receivers, 0 senders; in pick mode the text of "current". */
+  type: number | string
+  /** Set only in pick mode. */
+  title?: string
+  showTabs: boolean
+}
+
+export function listMode(query: Record<string, string | undefined>): ListMode {
+  const from = query.from ?? ''
+  if (!from) return { from: '', type: 1, showTabs: true }
+  const type = query.current ?? 1
+  return { from, type, title: text(type) === '1' ? '收货人列表' : '发货人列表', showTabs: false }
+}
+
+export const EDITOR_ROUTE = '/pages/address/user_address/index'
+
+export const editUrl = (entry: ListEntry, orderNo: unknown, type: unknown) =>
+  `${EDITOR_ROUTE}?id=${enc(entry.id)}&orderNo=${enc(orderNo)}&addressType=${enc(type)}`
+
+export const addUrl = (orderNo: unknown, type: unknown) => `${EDITOR_ROUTE}?orderNo=${enc(orderNo)}&addressType=${enc(type)}`
+
+export const addButtonText = (type: unknown) => `添加${text(type) === '1' ? '收' : '发'}货人`
+
+export function phoneLine(entry: ListEntry): string {
+  return text(entry.phone) + (text(entry.subPhone) ? `-${text(entry.subPhone)}` : '')
+}
+
+export function addressLine(entry: ListEntry): string {
+  return `地址：${[entry.province, entry.city, entry.district, entry.detail].map(text).join('')}`
+}
+
+export type PickPlan =
+  | { kind: 'none' }
+  /** Back to the page that asked; the entry follows 500 ms later by event. */
+  | { kind: 'back'; event: 'chooseRece' | 'chooseSend' }
+  /** On to the order confirmation with the entry. */
+  | { kind: 'redirect'; url: string }
+
+export function pickPlan(mode: Pick<ListMode, 'from' | 'type'>, orderNo: unknown, entry: ListEntry): PickPlan {
+  if (mode.from) {
+    const type = text(mode.type)
+    if (type === '1') return { kind: 'back', event: 'chooseRece' }
+    if (type === '0') return { kind: 'back', event: 'chooseSend' }
+  }
+  // After going back this page is gone: a redirect would replace the page that asked.
+  if (!isZeroLoose(orderNo)) {
+    return { kind: 'redirect', url: `${ORDER_CONFIRM_ROUTE}?is_address=1&orderNo=${enc(orderNo)}&addressId=${enc(entry.id)}` }
+  }
+  return { kind: 'none' }
+}
+
+/** The list after the entry at `index` became its type's default. */
+export function withDefaultAt(list: ListEntry[], index: number): ListEntry[] {
+  return list.map((entry, i) => ({ ...entry, isDefault: i === index }))
+}
+
+export const defaultIndex = (list: ListEntry[]) => list.findIndex((entry) => entry.isDefault === true)
+
+/** The position is asked for only while neither key is stored. */
+export const shouldAskPosition = (latitude: unknown, longitude: unknown) => text(latitude) === '' && text(longitude) === ''
+
+/**
+ * Loads of the list: at most one runs at a time for a type; a reply to a load asked before the
+ * type changed is dropped, and a failed load leaves the list as it was.
+ */
+export class ListLoader {
+  private generation = 0
+  private runningType: string | undefined
+  loading = false
+
+  constructor(
+    private readonly fetch: (type: number | string) => Promise<ListEntry[]>,
+    private readonly apply: (list: ListEntry[]) => void,
+    private readonly onLoading: (loading: boolean) => void = () => {},
+  ) {}
+
+  async load(type: number | string): Promise<void> {
+    if (this.loading && this.runningType === text(type)) return
+    const mine = ++this.generation
+    this.runningType = text(type)
+    this.setLoading(true)
+    try {
+      const list = await this.fetch(type)
+      if (mine === this.generation) this.apply(list)
+    } catch {
+      // The previous list stays.
+    } finally {
+      if (mine === this.generation) {
+        this.runningType = undefined
+        this.setLoading(false)
+      }
+    }
+  }
+
+  private setLoading(value: boolean) {
+    this.loading = value
+    this.onLoading(value)
+  }
+}
