@@ -4,6 +4,7 @@ import { tempServiceList } from '@/libs/config'
 import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
 import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
+import { isIdCard } from '@/pages/address/user_address/idCard'
 
 // ---- Arrivals -------------------------------------------------------------------------------
 
@@ -155,20 +156,6 @@ export function defaultNodeOf(list: NodeInfo[], consent: LocationAnswer): NodeIn
 const MOBILE = /^1[3-9]\d{9}$/
 export const isMobile = (v: unknown) => MOBILE.test(str(v))
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const ID_CHECK = '10X98765432'
-
-/** A mainland resident identity card number: 18 characters, a real birth date, the check character. */
-export function isIdCardNo(v: unknown): boolean {
-  const no = str(v).toUpperCase()
-  if (!/^[1-9]\d{5}(18|19|20)\d{2}\d{2}\d{2}\d{3}[\dX]$/.test(no)) return false
-  const [y, m, d] = [Number(no.slice(6, 10)), Number(no.slice(10, 12)), Number(no.slice(12, 14))]
-  const born = new Date(Date.UTC(y, m - 1, d))
-  if (born.getUTCFullYear() !== y || born.getUTCMonth() !== m - 1 || born.getUTCDate() !== d) return false
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(no[i]), 0)
-  return ID_CHECK[sum % 11] === no[17]
-}
-
 /** The form's declared rules: receiver and sender with names and mobile numbers, a destination. */
 export function formRulesPass(record: WayBillOrder): boolean {
   return (
@@ -204,7 +191,7 @@ export function checkSubmission(s: SubmitState): CheckFailure | undefined {
   const goodsIncomplete = s.goods.some((g) => !str(g.goodsName).trim() || blank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
   if (goodsIncomplete) return { toast: '请完善货物信息' }
   if (hasService(r.services, 'SONG_HUO') && !str(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
-  if (!isIdCardNo(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
+  if (!isIdCard(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
   // A typed 0 (text) passes; the untouched starting number 0 does not.
   if (hasService(r.services, 'QIAN_HUI_DAN') && (blank(r.receiptCount) || r.receiptCount === 0)) return { toast: '勾选签回单,请填写回单数' }
   if (blank(r.nodeId)) return { toast: '请选择物流网点' }

@@ -5,7 +5,6 @@ import {
   completeRecord,
   defaultNodeOf,
   digitsOnly,
-  isIdCardNo,
   newGoodsRow,
   photoFromUploadReply,
   receiverFields,
@@ -105,17 +104,6 @@ describe('the default node by location consent', () => {
   ])('%#: consent %s picks %s', (list, consent, id) => {
     expect(defaultNodeOf(list, consent)?.id).toBe(id)
   })
-})
-
-describe('the identity-card test', () => {
-  it.each([
-    ['11010519491231002X', true],
-    ['11010519491231002x', true],
-    ['110105194912310021', false],
-    ['11010519490231002X', false],
-    ['1101051949123100', false],
-    ['', false],
-  ])('%j → %s', (no, ok) => expect(isIdCardNo(no)).toBe(ok))
 })
 
 const ready: WayBillOrder = {
