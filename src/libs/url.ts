@@ -1,5 +1,6 @@
 // The URL table: short keys for the platform's paths (keys as the pages know them).
-import { settings } from '@/config/settings'
+// Relative, so the sandbox (loaded without the app's aliases) can read the table too.
+import { settings } from '../config/settings'
 
 export const $url = {
   getAppUpdate: '/system/appInfo/getInfoByAppName/veltaro',
