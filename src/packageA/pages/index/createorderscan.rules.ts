@@ -5,6 +5,7 @@ import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
 import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
 import { isIdCard } from '@/pages/address/user_address/idCard'
+import type { UserAddress } from '@/pages/address/user_address/address.rules'
 
 // ---- Arrivals -------------------------------------------------------------------------------
 
@@ -32,24 +33,8 @@ export function arrivalOf(query: Record<string, string | undefined>): Arrival {
 
 // ---- Parties --------------------------------------------------------------------------------
 
-/** The fields of an address-book entry that the page reads. */
-export interface PartyAddress {
-  id?: number | string
-  realName?: string
-  phone?: string
-  subPhone?: string
-  province?: string
-  city?: string
-  district?: string
-  detail?: string
-  longitude?: number | string
-  latitude?: number | string
-  uidCard?: string
-  bankCardNumber?: string
-  bankName?: string
-  bankCode?: string
-  [field: string]: unknown
-}
+/** An address-book entry as the events hand it over; any field may be missing. */
+export type PartyAddress = Partial<UserAddress>
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
