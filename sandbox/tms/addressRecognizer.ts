@@ -21,7 +21,7 @@ export type Centres = Record<string, [number, number]>
 
 const PHONE = /(?<!\d)(1[3-9]\d{9}|0\d{2,3}-?\d{7,8})(?!\d)/
 const SEPARATORS = /[\s,，;；、|]+/
-const LABELS = /(收货人|收件人|联系人|姓名|联系电话|手机号码|手机号|手机|电话|所在地区|详细地址|地址)\s*[:：]?/g
+const LABELS = /(收货地址|收件地址|收货人|收件人|联系人|姓名|联系电话|手机号码|手机号|手机|电话|所在地区|详细地址|地址)\s*[:：]?/g
 const NAME = /^([\u4e00-\u9fa5·]{2,5}|[A-Za-z][A-Za-z.]{1,19})$/
 const ADDRESS_ENDINGS = /[省市区县镇乡村路街道巷弄号楼栋室幢座园厦场]$/
 

@@ -52,12 +52,15 @@ tms('forward', 'get', '/api/node/getOnlineNodesByTenantId/', (_req, fwd) => {
   return { code: 200, msg: '操作成功', data }
 })
 
-tms('forward', 'get', '/v1/node/getNodeInfo/', (_req, fwd) => {
-  const node = findNode(fwd.rest)
+/** The node look-up's reply, for a scanned node code (public) and for the pre-order page. */
+export function nodeLookup(nodeId: string) {
+  const node = findNode(nodeId)
   const firm = node && findFirm(node.tenantId)
   if (!node || !firm) return { code: 500, msg: '网点不存在' }
   return { code: 200, msg: '操作成功', data: { tenantInfo: tenantInfo(firm), nodeInfo: nodeInfo(node) } }
-})
+}
+
+tms('forward', 'get', '/v1/node/getNodeInfo/', (_req, fwd) => nodeLookup(fwd.rest))
 
 tms('forward', 'get', '/v1/printAttr/info/', (_req, fwd) => {
   const firm = findFirm(fwd.rest)

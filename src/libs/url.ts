@@ -1,5 +1,5 @@
 // The URL table: short keys for the platform's paths (keys as the pages know them).
-// Relative, so the sandbox (loaded without the app's aliases) can read the table too.
+// Relative, so the sandbox can read the table outside the bundler.
 import { settings } from '../config/settings'
 
 export const $url = {
