@@ -2,6 +2,15 @@
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
+  // Address book
+  getAddressPageList: 'address/list',
+  getAddressDetail: 'address/detail/:id',
+  addAddress: 'address/add',
+  editAddress: 'address/edit',
+  setAddressDefault: 'address/default/set',
+  delAddress: 'address/del',
+  getBankInfoList: 'address/bank/list',
+  getAddressDefaultRS: 'address/default/get',
   // Login, the user centre and the custom footer.
   getBottomNavigation: 'page/bottom/navigation/get',
   registerVerify: 'sendCode',
@@ -16,14 +25,12 @@ export const shopPaths = {
   univerifyPreLogin: 'stand-in/univerify/prelogin',
   univerifyAuthorize: 'stand-in/univerify/authorize',
   univerifyCloudLogin: 'stand-in/univerify/cloud/login',
-  // Address book
-  getAddressPageList: 'address/list',
-  getAddressDetail: 'address/detail/:id',
-  addAddress: 'address/add',
-  editAddress: 'address/edit',
-  setAddressDefault: 'address/default/set',
-  delAddress: 'address/del',
-  getBankInfoList: 'address/bank/list',
+  // The home page: layouts, index data, the shop's app version, categories, recommended goods.
+  getDiy: 'pagediy/info/:id',
+  getIndexData: 'index/info',
+  getAppVersion: 'index/app/version',
+  getCategoryThird: 'category/third/:id',
+  productHot: 'product/hot',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

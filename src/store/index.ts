@@ -40,6 +40,8 @@ export const useAppStore = defineStore('app', {
     systemPlatform: '',
     /** The back end's custom footer replaces the shell's tab bar; hosts add a bottom spacer. */
     bottomNavigationIsCustom: false,
+    /** The platform's customer-service web link. */
+    chatUrl: '',
   }),
   getters: {
     isLogin: (state) => !!state.token,
@@ -76,6 +78,9 @@ export const useAppStore = defineStore('app', {
     },
     BottomNavigationIsCustom(isCustom: boolean) {
       this.bottomNavigationIsCustom = isCustom
+    },
+    SET_CHATURL(link: string) {
+      this.chatUrl = link
     },
   },
 })
