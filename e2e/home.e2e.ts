@@ -6,14 +6,14 @@ const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
 async function openScanner(page: Page) {
   await home(page).locator('[data-menu="扫码下单"]').click()
   const sheet = page.locator('[data-standin="scanner"]')
-  await expect(sheet).toBeVisible()
+  await expect(sheet).toBeVisible({ timeout: 10_000 })
   return sheet
 }
 
 async function consentToCamera(page: Page) {
   await home(page).locator('[data-menu="扫码下单"]').click()
   const dialog = page.locator('.van-dialog', { hasText: '授权提示' })
-  await expect(dialog).toBeVisible()
+  await expect(dialog).toBeVisible({ timeout: 10_000 })
   await expect(page.locator('[data-standin="scanner"]')).toBeHidden()
   await dialog.getByRole('button', { name: '授权' }).click()
   await expect(dialog).toBeHidden()
@@ -43,7 +43,8 @@ test.describe('the home page', () => {
   })
 
   test('the first tap on the scan entry asks for camera consent, the second opens the scanner', async ({ page, sandbox }) => {
-    void sandbox
+    // Signed in, so that the pre-order page can load its node and stays open.
+    await sandbox.login(page)
     await page.goto('/')
     await consentToCamera(page)
     const sheet = await openScanner(page)

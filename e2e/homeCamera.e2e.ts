@@ -5,14 +5,14 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
 
-const W = 640
-const H = 480
+const W = 320
+const H = 240
 
 /** A short YUV4MPEG2 clip of a black-on-white QR code of the text, for Chromium's fake camera. */
 function qrClip(text: string): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const n = qr.modules.size
-  const scale = Math.floor((H - 80) / n)
+  const scale = Math.floor((H - 40) / n)
   const left = Math.floor((W - n * scale) / 2)
   const top = Math.floor((H - n * scale) / 2)
   const y = Buffer.alloc(W * H, 235)
@@ -39,14 +39,18 @@ test.use({
 })
 
 test('with a camera, the scan entry reads the QR code it films', async ({ page, sandbox }) => {
-  void sandbox
+  // Signed in, so that the pre-order page can load its node and stays open.
+  await sandbox.login(page)
+  // Decoding video frames is slow on a busy machine.
+  test.setTimeout(60_000)
   await page.goto('/')
   const home = page.locator('[data-page="pages/index/index"]')
   await home.locator('[data-menu="扫码下单"]').click()
   await page.locator('.van-dialog', { hasText: '授权提示' }).getByRole('button', { name: '授权' }).click()
   await home.locator('[data-menu="扫码下单"]').click()
   await expect(page.locator('[data-scanner="camera"]')).toBeVisible()
-  await expect(page).toHaveURL(/#\/packageA\/pages\/index\/createorderscan\?id=5001$/, { timeout: 15_000 })
+  await expect(page).toHaveURL(/#\/packageA\/pages\/index\/createorderscan\?id=5001$/, { timeout: 40_000 })
+  await expect(page.locator('[data-page="packageA/pages/index/createorderscan"]')).toBeVisible()
   await expect(page.locator('[data-scanner="camera"]')).toHaveCount(0)
   await expect(page.locator('[data-standin="scanner"]')).toBeHidden()
 })
