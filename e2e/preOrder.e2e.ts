@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { decodeCanvas } from './qrDecode'
 
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
@@ -71,6 +72,7 @@ test.describe('a pre-order from a node code', () => {
     await expect(qr).toBeVisible()
     await expect(page).toHaveURL(/showQrCode\?id=9001$/)
     await expect(qr.getByTestId('qr-canvas')).toHaveAttribute('data-qr-value', '9001')
+    expect(await decodeCanvas(qr.getByTestId('qr-canvas'))).toBe('9001')
     await expect(qr.getByTestId('qr-order-no')).toHaveText(/^订单号:YD\d{8}9001$/)
     await expect(qr).toContainText('可将该二维码提供给发货人前往物流公司快速开单')
 
