@@ -23,6 +23,23 @@ async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise
 }
 
 test.describe('logging in', () => {
+  test('by SMS code from a deep page that needs a login, landing back there with its query', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/address/user_address_list/index?from=order&current=0')
+    const login = loginPage(page)
+    await expect(login).toBeVisible()
+    // The list asks for the location on load; that question is not this test's.
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+    const code = await requestCode(page, sandbox, '13800138000')
+    await login.locator('[data-testid="login-code"] input').fill(code)
+    await login.getByTestId('login-submit').click()
+
+    const list = page.locator('[data-page="pages/address/user_address_list/index"]')
+    await expect(list.getByTestId('nav-bar')).toContainText('发货人列表')
+    await expect(page).toHaveURL(/#\/pages\/address\/user_address_list\/index\?from=order&current=0$/)
+    // The relaunch left the list alone on the stack.
+    await expect(list.getByTestId('nav-home')).toBeVisible()
+  })
+
   test('by SMS code from the mine tab, which then shows the user', async ({ page, sandbox }) => {
     await page.goto('/#/pages/user/index')
     await minePage(page).getByTestId('mine-login').click()
@@ -118,5 +135,33 @@ test.describe('an expired login', () => {
     await expect(minePage(page).getByTestId('mine-login')).toBeVisible()
     await minePage(page).getByTestId('mine-settings').click()
     await expect(loginPage(page)).toBeVisible()
+  })
+})
+
+test.describe('binding a phone to an outside login', () => {
+  test('with "back_url" the page says so and opens the home page', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index?authKey=k-1&back_url=1')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
+    const code = await lastSmsCode(sandbox, '13800138000')
+    await bind.locator('[data-testid="bind-code"] input').fill(code)
+    await bind.getByTestId('bind-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('登录成功')
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
+  })
+
+  test('without a key the back end refuses and nothing is stored', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13800138000'))
+    await bind.getByTestId('bind-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('授权信息已失效')
+    await expect(bind).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
   })
 })

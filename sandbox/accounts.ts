@@ -52,10 +52,12 @@ export type LoginReplyData = LoginResult
 
 interface SmsState {
   /** phone → the last code sent and when */
-  codes: Record<string, { code: string; sentAt: number }>
+  codes: Record<string, { code: string; sentAt: number; misses: number }>
 }
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
+/** Wrong tries a code survives; then it is dropped, so six digits cannot be guessed. */
+const CODE_MAX_MISSES = 5
 
 function sms(session: Session): SmsState {
   return session.slice<SmsState>('sms', () => ({ codes: {} }))
@@ -64,16 +66,21 @@ function sms(session: Session): SmsState {
 /** Sends a code "by SMS": it goes to the session's outbox and the console, never to the app. */
 export function sendSmsCode(session: Session, phone: string): void {
   const code = String(randomBytes(4).readUInt32BE(0) % 1000000).padStart(6, '0')
-  sms(session).codes[phone] = { code, sentAt: Date.now() }
+  sms(session).codes[phone] = { code, sentAt: Date.now(), misses: 0 }
   session.outbox.push({ kind: 'sms', to: phone, text: code })
   console.log(`[sandbox] SMS code for ${phone}: ${code}`)
 }
 
 /** Checks and uses up the code last sent to the phone. */
 export function takeSmsCode(session: Session, phone: string, code: string): boolean {
-  const sent = sms(session).codes[phone]
-  if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== code) return false
-  delete sms(session).codes[phone]
+  const codes = sms(session).codes
+  const sent = codes[phone]
+  if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false
+  if (sent.code !== code) {
+    if (++sent.misses >= CODE_MAX_MISSES) delete codes[phone]
+    return false
+  }
+  delete codes[phone]
   return true
 }
 

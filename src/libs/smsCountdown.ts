@@ -37,3 +37,34 @@ export function smsCountdown(seconds = SMS_COUNTDOWN_SECONDS) {
   onBeforeUnmount(stop)
   return { disabled, text, sendCode }
 }
+
+/**
+ * The code button of a form: runs the form's checks, asks the back end for a code, shows its
+ * answer and starts the countdown. Taps while a request runs or the countdown runs are ignored.
+ */
+export function useCodeSender(opts: {
+  failed: () => boolean
+  phone: () => string
+  request: (phone: string) => Promise<{ data: unknown }>
+  toast: (text: string) => void
+  tip: (rejection: unknown) => void
+}) {
+  const countdown = smsCountdown()
+  const sending = ref(false)
+
+  async function send() {
+    if (countdown.disabled.value || sending.value || opts.failed()) return
+    sending.value = true
+    try {
+      const res = await opts.request(opts.phone())
+      opts.toast(String(res.data ?? ''))
+      countdown.sendCode()
+    } catch (err) {
+      opts.tip(err)
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { disabled: countdown.disabled, text: countdown.text, sending, send }
+}
