@@ -113,3 +113,73 @@ test.describe('the home page', () => {
     await expect(page).toHaveURL(/#\/packageA\/pages\/history\/searchWaybill$/)
   })
 })
+
+test.describe('the home page around the layout', () => {
+  test('menu links: "login=0" opens without a login, any other link asks for one', async ({ page, sandbox }) => {
+    void sandbox
+    await page.goto('/')
+    await home(page).locator('[data-menu="我的运单"]').click()
+    await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
+    await page.goBack()
+    await expect(home(page)).toBeVisible()
+    await home(page).locator('[data-menu="运单查询"]').click()
+    await expect(page).toHaveURL(/#\/packageA\/pages\/history\/searchWaybill\?login=0$/)
+  })
+
+  test('a logged-in user is stored again on each show', async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await page.goto('/')
+    await expect(home(page).getByTestId('home-body').locator('[data-block]').first()).toBeVisible()
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('UID') ?? '""'))).not.toBe('')
+    await home(page).locator('[data-menu="我的运单"]').click()
+    await expect(page).toHaveURL(/#\/packageA\/pages\/history\/myWayBill$/)
+  })
+
+  test('new-user coupons show once, and only with the file-server root cached', async ({ page, sandbox }) => {
+    void sandbox
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('newGift', JSON.stringify(JSON.stringify([{ id: 9001, name: '新人专享券', money: '10.00' }])))
+    })
+    await page.goto('/')
+    await expect(home(page).getByTestId('home-body').locator('[data-block]').first()).toBeVisible()
+    // The first start has no "imgHost" yet: the dialog stays shut; the index data caches it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('imgHost'))).toContain('127.0.0.1')
+    await expect(page.getByTestId('coupon-dialog')).toBeHidden()
+
+    await page.reload()
+    const dialog = page.getByTestId('coupon-dialog')
+    await expect(dialog).toContainText('新人专享券')
+    await dialog.getByRole('button', { name: '开心收下' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await page.evaluate(() => localStorage.getItem('newGift'))).toBeNull()
+  })
+
+  test('without a network the error screen shows, and "重新连接" relaunches once it is back', async ({ page, sandbox }) => {
+    void sandbox
+    let online = false
+    await page.addInitScript(() => {
+      const w = window as unknown as { __online: boolean }
+      w.__online = false
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online })
+    })
+    await page.route('**/api/front/**', (route) => (online ? route.continue() : route.abort('internetdisconnected')))
+    await page.goto('/')
+    const offline = home(page).getByTestId('network-error')
+    await expect(offline).toContainText('网络连接断开')
+    await expect(offline).toContainText('· 版本是否过低，升级试试吧')
+    await expect(home(page).getByTestId('home-skeleton')).toHaveCount(0)
+    await offline.getByRole('button', { name: '重新连接' }).click()
+    await page.waitForTimeout(1300)
+    await expect(offline).toBeVisible()
+
+    online = true
+    await page.evaluate(() => {
+      ;(window as unknown as { __online: boolean }).__online = true
+    })
+    await offline.getByRole('button', { name: '重新连接' }).click()
+    await expect(home(page).getByTestId('home-body').locator('[data-block]').first()).toBeVisible()
+    await expect(home(page).getByTestId('network-error')).toHaveCount(0)
+  })
+})

@@ -121,8 +121,11 @@ describe('new-user coupons', () => {
     expect(body.state.couponModal).toBe(false)
     expect(remove).toHaveBeenCalled()
   })
-  it('stay shut when the picture cannot be loaded (no file-server root yet)', async () => {
-    const { body } = setup({ readNewGift: () => '[{"id":1}]', urlDomain: '', loadImage: vi.fn(async () => Promise.reject(new Error('404'))) })
+  it.each([
+    ['the picture cannot be loaded', { loadImage: vi.fn(async () => Promise.reject(new Error('404'))) }],
+    ['no file-server root is cached yet', { urlDomain: '' }],
+  ])('stay shut when %s', async (_name, over) => {
+    const { body } = setup({ readNewGift: () => '[{"id":1}]', ...over })
     await body.diyData(0, 'home')
     await Promise.resolve()
     expect(body.state.couponModal).toBe(false)

@@ -105,6 +105,8 @@ export class HomeBody {
 
   private offerNewGift() {
     const gifts = newGiftOf(this.deps.readNewGift())
+    // Without a file-server root the dialog's picture has no address: the dialog stays shut.
+    if (!this.deps.urlDomain) return
     this.deps.loadImage(presetPicture(this.deps.urlDomain, 'coupon_modal_bg.png')).then(
       () => {
         this.state.newGift = gifts
