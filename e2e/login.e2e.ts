@@ -113,6 +113,26 @@ test.describe('logging in', () => {
     expect(await page.evaluate(() => localStorage.getItem('newGift'))).toBeNull()
   })
 
+  test('a refused password and a failing number service leave the page as it was', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/login/index')
+    const login = loginPage(page)
+    await login.getByTestId('login-agree').click()
+    await login.getByTestId('switch-mode').click()
+    await login.locator('[data-testid="login-account"] input').fill('13800138000')
+    await login.locator('[data-testid="login-password"] input').fill('not-it')
+    await login.getByTestId('login-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('账号或密码错误')
+    await expect(page.locator('.veltaro-loading')).toBeHidden()
+
+    // The provider's grant fails after the person confirmed: a short text, no login.
+    await sandbox.control('fault', { match: 'stand-in/univerify/authorize', code: 500, message: '运营商繁忙', times: 1 })
+    await login.getByTestId('one-click').click()
+    await page.locator('[data-standin="univerify"]').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.veltaro-toast')).toContainText('本机号码认证失败')
+    await expect(login).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+  })
+
   test('a new user by SMS code gets the new-user coupons as JSON text', async ({ page, sandbox }) => {
     await page.goto('/#/pages/users/login/index')
     const code = await requestCode(page, sandbox, '15500155000')
