@@ -44,7 +44,7 @@ test.describe('logging in', () => {
     await page.goto('/#/pages/user/index')
     await minePage(page).getByTestId('mine-login').click()
     const login = loginPage(page)
-    await expect(login.getByTestId('login-logo')).toBeVisible()
+    await expect(login.getByTestId('login-logo')).toHaveAttribute('src', /qelmoimage\/presets\/logo\.png$/)
 
     const code = await requestCode(page, sandbox, '13800138000')
     // The code went by "SMS" only: the app never saw it in a reply.
@@ -114,8 +114,11 @@ test.describe('logging in', () => {
   })
 
   test('a refused password and a failing number service leave the page as it was', async ({ page, sandbox }) => {
+    // A failed logo request leaves the logo out.
+    await sandbox.control('fault', { match: 'login/logo', code: 500, times: 1 })
     await page.goto('/#/pages/users/login/index')
     const login = loginPage(page)
+    await expect(login.getByTestId('login-logo')).toHaveCount(0)
     await login.getByTestId('login-agree').click()
     await login.getByTestId('switch-mode').click()
     await login.locator('[data-testid="login-account"] input').fill('13800138000')
