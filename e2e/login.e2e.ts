@@ -44,7 +44,7 @@ test.describe('logging in', () => {
     await page.goto('/#/pages/user/index')
     await minePage(page).getByTestId('mine-login').click()
     const login = loginPage(page)
-    await expect(login.getByTestId('login-logo')).toBeVisible()
+    await expect(login.getByTestId('login-logo')).toHaveAttribute('src', /qelmoimage\/presets\/logo\.png$/)
 
     const code = await requestCode(page, sandbox, '13800138000')
     // The code went by "SMS" only: the app never saw it in a reply.
@@ -111,6 +111,29 @@ test.describe('logging in', () => {
     await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('用户7000')
     // One-click logins leave "newGift" alone.
     expect(await page.evaluate(() => localStorage.getItem('newGift'))).toBeNull()
+  })
+
+  test('a refused password and a failing number service leave the page as it was', async ({ page, sandbox }) => {
+    // A failed logo request leaves the logo out.
+    await sandbox.control('fault', { match: 'login/logo', code: 500, times: 1 })
+    await page.goto('/#/pages/users/login/index')
+    const login = loginPage(page)
+    await expect(login.getByTestId('login-logo')).toHaveCount(0)
+    await login.getByTestId('login-agree').click()
+    await login.getByTestId('switch-mode').click()
+    await login.locator('[data-testid="login-account"] input').fill('13800138000')
+    await login.locator('[data-testid="login-password"] input').fill('not-it')
+    await login.getByTestId('login-submit').click()
+    await expect(page.locator('.veltaro-toast')).toContainText('账号或密码错误')
+    await expect(page.locator('.veltaro-loading')).toBeHidden()
+
+    // The provider's grant fails after the person confirmed: a short text, no login.
+    await sandbox.control('fault', { match: 'stand-in/univerify/authorize', code: 500, message: '运营商繁忙', times: 1 })
+    await login.getByTestId('one-click').click()
+    await page.locator('[data-standin="univerify"]').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.veltaro-toast')).toContainText('本机号码认证失败')
+    await expect(login).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
   })
 
   test('a new user by SMS code gets the new-user coupons as JSON text', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { decodeCanvas } from './qrDecode'
 
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
@@ -42,9 +43,19 @@ async function storedOrders(sandbox: { control(a: string): Promise<unknown> }) {
 }
 
 test.describe('a pre-order from a node code', () => {
-  test('opened with the node id: firm, parties, goods, agreement, submit, QR code', async ({ page, sandbox }) => {
+  test('the whole road: home scan entry, node code, form, address book, submit, QR code', async ({ page, sandbox }) => {
     await sandbox.login(page)
-    await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
+    await page.goto('/')
+    const home = page.locator('[data-page="pages/index/index"]')
+    // The first tap only asks for the camera; the second opens the scanner.
+    await home.locator('[data-menu="扫码下单"]').click()
+    await page.locator('.van-dialog', { hasText: '授权提示' }).getByRole('button', { name: '授权' }).click()
+    await home.locator('[data-menu="扫码下单"]').click()
+    const scanner = page.locator('[data-standin="scanner"]')
+    await scanner.getByPlaceholder('输入或粘贴二维码内容').fill('https://tms.example.com/h5/nodecode/5001')
+    await scanner.getByRole('button', { name: '确定' }).click()
+
+    await expect(page).toHaveURL(/#\/packageA\/pages\/index\/createorderscan\?id=5001$/)
     const form = page.locator(ORDER_PAGE)
     await expect(form.getByTestId('firm-row')).toContainText('顺达物流')
     await expect(form.getByTestId('node-block')).toHaveCount(0)
@@ -61,6 +72,7 @@ test.describe('a pre-order from a node code', () => {
     await expect(qr).toBeVisible()
     await expect(page).toHaveURL(/showQrCode\?id=9001$/)
     await expect(qr.getByTestId('qr-canvas')).toHaveAttribute('data-qr-value', '9001')
+    expect(await decodeCanvas(qr.getByTestId('qr-canvas'))).toBe('9001')
     await expect(qr.getByTestId('qr-order-no')).toHaveText(/^订单号:YD\d{8}9001$/)
     await expect(qr).toContainText('可将该二维码提供给发货人前往物流公司快速开单')
 
@@ -90,6 +102,16 @@ test.describe('a pre-order from a node code', () => {
       imgUrl: '',
       goodsList: [{ goodsName: '衣服', goodsNum: 2 }],
     })
+  })
+
+  test('opened with a scanned text in "q": the node is its last segment', async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await page.goto(`/#/packageA/pages/index/createorderscan?q=${encodeURIComponent('https://tms.example.com/h5/nodecode/5002')}`)
+    const form = page.locator(ORDER_PAGE)
+    await expect(form.getByTestId('firm-row')).toContainText('顺达物流')
+    await expect(form.getByTestId('node-block')).toHaveCount(0)
+    await page.goto(`/#/packageA/pages/index/createorderscan?q=${encodeURIComponent('https://x/nodecode/50 01')}`)
+    await expect(page.getByText('该二维码不可用')).toBeVisible()
   })
 
   test('an unknown node: the code in a toast, then back', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { decodeCanvas } from './qrDecode'
 
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
@@ -128,6 +129,7 @@ test.describe('the QR-code page', () => {
     await page.goto('/#/packageA/pages/index/showQrCode?id=88&type=bill')
     const qr = page.locator(QR_PAGE)
     await expect(qr.getByTestId('qr-canvas')).toHaveAttribute('data-qr-value', /^http:\/\/127\.0\.0\.1:\d+\/billLog\/88$/)
+    expect(await decodeCanvas(qr.getByTestId('qr-canvas'))).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/billLog\/88$/)
     await expect(qr).toContainText('请到开票机前自助打印票据')
     await expect(qr).toContainText('每票仅限打印一次')
     await expect(qr.getByTestId('qr-order-no')).toHaveText('订单号:')

@@ -76,6 +76,8 @@ const files = {
   'menu_order.png': [96, 96, green, green],
   'menu_search.png': [96, 96, red, red],
   'cate.png': [96, 96, sky, blue],
+  // The firm card's logo when a firm has none.
+  'app_defaut_logo.png': [96, 96, sky, grey],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
 for (const [name, [w, h, a, b]] of Object.entries(files)) writeFileSync(`${presets}/${name}`, gradient(w, h, a, b))

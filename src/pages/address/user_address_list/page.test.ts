@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { pageContextKey } from '@/platform/hooks'
+import { PageContext } from '@/platform/pageContext'
+import { $off, $on } from '@/platform/bridge/events'
+import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
+import { getLocation } from '@/platform/bridge/location'
+import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/shell'
+import { getAddressPageList } from '@/api/user'
+import { toLogin } from '@/libs/login'
+import { getLimits } from '@/utils/utils'
+import { useAppStore } from '@/store'
+import List from './index.vue'
+
+vi.mock('@/platform/shell', () => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  setNavigationBarTitle: vi.fn(),
+  setNavigationBarColor: vi.fn(),
+}))
+vi.mock('@/api/user', () => ({ getAddressPageList: vi.fn(), setAddressDefault: vi.fn(), delAddress: vi.fn() }))
+vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
+vi.mock('@/utils/utils', () => ({ getLimits: vi.fn() }))
+vi.mock('@/platform/bridge/location', () => ({ getLocation: vi.fn() }))
+
+const senders = [{ id: 502, realName: '王五', phone: '13700137000', addressType: 0 }]
+
+function openList(query: Record<string, string>) {
+  const ctx = new PageContext(query)
+  const wrapper = mount(List, { global: { provide: { [pageContextKey as symbol]: ctx } } })
+  ctx.markReady()
+  return { ctx, wrapper }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  useMemoryStorage()
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  vi.mocked(getAddressPageList).mockResolvedValue({ code: 200, data: senders })
+  vi.mocked(getLimits).mockReturnValue(true)
+  vi.mocked(getLocation).mockResolvedValue({ latitude: 39.9, longitude: 116.4 })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  $off('chooseSend')
+  $off('chooseRece')
+})
+
+describe('the address list page', () => {
+  it('picks a sender for the pre-order page: back, then "chooseSend" 500 ms later', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    const chosen = vi.fn()
+    $on('chooseSend', chosen)
+    const { wrapper } = openList({ from: 'scan', current: '0' })
+    await flushPromises()
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '发货人列表' })
+    expect(getAddressPageList).toHaveBeenCalledWith('0')
+    expect(wrapper.find('[data-testid="address-tabs"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="address-pick"]').trigger('click')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(chosen).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    expect(chosen).toHaveBeenCalledWith(senders[0])
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('hands the entry to the order confirmation when opened for an order', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    vi.mocked(getAddressPageList).mockResolvedValue({ code: 200, data: [{ id: 501, realName: '李四' }] })
+    const { wrapper } = openList({ orderNo: 'OR1' })
+    await flushPromises()
+    expect(wrapper.find('[data-testid="address-tabs"]').exists()).toBe(true)
+    await wrapper.get('[data-testid="address-pick"]').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/order_confirm/index?is_address=1&orderNo=OR1&addressId=501')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('sends a user without a login to the login gate and loads nothing', async () => {
+    openList({})
+    await flushPromises()
+    expect(toLogin).toHaveBeenCalledTimes(1)
+    expect(getAddressPageList).not.toHaveBeenCalled()
+  })
+
+  it('asks for the position only while none is stored', async () => {
+    openList({})
+    await flushPromises()
+    expect(getLocation).toHaveBeenCalledTimes(1)
+    expect([getStorageSync('user_latitude'), getStorageSync('user_longitude')]).toEqual([39.9, 116.4])
+    openList({})
+    await flushPromises()
+    expect(getLocation).toHaveBeenCalledTimes(1)
+  })
+
+  it('without consent only the prompt shows', async () => {
+    vi.mocked(getLimits).mockReturnValue(undefined)
+    setStorageSync('user_latitude', '')
+    openList({})
+    await flushPromises()
+    expect(getLimits).toHaveBeenCalledWith('address')
+    expect(getLocation).not.toHaveBeenCalled()
+  })
+})
