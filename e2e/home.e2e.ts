@@ -43,7 +43,8 @@ test.describe('the home page', () => {
   })
 
   test('the first tap on the scan entry asks for camera consent, the second opens the scanner', async ({ page, sandbox }) => {
-    void sandbox
+    // The pre-order page asks the platform for the node as the user: without a login it ends on the login page.
+    await sandbox.login(page)
     await page.goto('/')
     await consentToCamera(page)
     const sheet = await openScanner(page)
