@@ -165,3 +165,22 @@ test.describe('binding a phone to an outside login', () => {
     expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
   })
 })
+
+test.describe('an expired login on the logistics road', () => {
+  test('leads to the login page, and a new login goes on from there', async ({ page, sandbox }) => {
+    await sandbox.login(page, 1001)
+    await sandbox.control('expire', {})
+    await page.goto('/#/packageA/pages/index/createorderscan?id=1')
+    const login = page.locator('[data-page="packageA/pages/mines/login"]')
+    await expect(login.getByTestId('login-submit')).toBeVisible()
+    // The logistics road's logout drops the whole user, not only the token.
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+
+    await login.getByTestId('switch-mode').click()
+    await login.locator('[data-testid="login-account"] input').fill('13800138000')
+    await login.locator('[data-testid="login-password"] input').fill('veltaro123')
+    await login.getByTestId('login-agree').click()
+    await login.getByTestId('login-submit').click()
+    await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('张三')
+  })
+})

@@ -2,6 +2,15 @@
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
+  // Address book
+  getAddressPageList: 'address/list',
+  getAddressDetail: 'address/detail/:id',
+  addAddress: 'address/add',
+  editAddress: 'address/edit',
+  setAddressDefault: 'address/default/set',
+  delAddress: 'address/del',
+  getBankInfoList: 'address/bank/list',
+  getAddressDefaultRS: 'address/default/get',
   // Login, the user centre and the custom footer.
   getBottomNavigation: 'page/bottom/navigation/get',
   registerVerify: 'sendCode',
@@ -22,15 +31,6 @@ export const shopPaths = {
   getAppVersion: 'index/app/version',
   getCategoryThird: 'category/third/:id',
   productHot: 'product/hot',
-  // Address book
-  getAddressPageList: 'address/list',
-  getAddressDetail: 'address/detail/:id',
-  addAddress: 'address/add',
-  editAddress: 'address/edit',
-  setAddressDefault: 'address/default/set',
-  delAddress: 'address/del',
-  getBankInfoList: 'address/bank/list',
-  getAddressDefaultRS: 'address/default/get',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -7,6 +7,45 @@ export function spread(spreadId: string | number) {
   return shopRequest.post(shopPaths.spread, { spreadPid: spreadId })
 }
 
+// Address book. Its records are `UserAddress` (pages/address/user_address/address.rules.ts).
+
+/** The entries of one type (0 senders, 1 receivers), all in one reply. */
+export function getAddressPageList<T = unknown[]>(addressType: number | string) {
+  return shopRequest.get<T>(shopPaths.getAddressPageList, { addressType })
+}
+
+export function getAddressDetail<T = unknown>(id: number | string) {
+  return shopRequest.get<T>(shopPaths.getAddressDetail.replace(':id', encodeURIComponent(String(id))))
+}
+
+/** "data" is the new entry's id. */
+export function addAddress(record: Record<string, unknown>) {
+  return shopRequest.post<number | string>(shopPaths.addAddress, record)
+}
+
+/** "data" is the entry's id. */
+export function editAddress(record: Record<string, unknown>) {
+  return shopRequest.post<number | string>(shopPaths.editAddress, record)
+}
+
+export function setAddressDefault(id: number | string) {
+  return shopRequest.post(shopPaths.setAddressDefault, { id })
+}
+
+export function delAddress(id: number | string) {
+  return shopRequest.post(shopPaths.delAddress, { id })
+}
+
+/** The banks a sender's account can be with: {bankName, bankCode}. */
+export function getBankInfoList<T = unknown[]>() {
+  return shopRequest.get<T>(shopPaths.getBankInfoList)
+}
+
+/** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
+export function getAddressDefaultRS<T = unknown>(addressType: number | string) {
+  return shopRequest.get<T>(shopPaths.getAddressDefaultRS, { addressType })
+}
+
 /** The reply of every login way. */
 export interface LoginResult {
   token: string
@@ -62,43 +101,4 @@ export interface UserCenter {
 /** The logged-in user's record with the user centre's menu. */
 export function userCenterInfo() {
   return shopRequest.get<UserCenter>(shopPaths.userCenterInfo)
-}
-
-// Address book. Its records are `UserAddress` (pages/address/user_address/address.rules.ts).
-
-/** The entries of one type (0 senders, 1 receivers), all in one reply. */
-export function getAddressPageList<T = unknown[]>(addressType: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressPageList, { addressType })
-}
-
-export function getAddressDetail<T = unknown>(id: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressDetail.replace(':id', encodeURIComponent(String(id))))
-}
-
-/** "data" is the new entry's id. */
-export function addAddress(record: Record<string, unknown>) {
-  return shopRequest.post<number | string>(shopPaths.addAddress, record)
-}
-
-/** "data" is the entry's id. */
-export function editAddress(record: Record<string, unknown>) {
-  return shopRequest.post<number | string>(shopPaths.editAddress, record)
-}
-
-export function setAddressDefault(id: number | string) {
-  return shopRequest.post(shopPaths.setAddressDefault, { id })
-}
-
-export function delAddress(id: number | string) {
-  return shopRequest.post(shopPaths.delAddress, { id })
-}
-
-/** The banks a sender's account can be with: {bankName, bankCode}. */
-export function getBankInfoList<T = unknown[]>() {
-  return shopRequest.get<T>(shopPaths.getBankInfoList)
-}
-
-/** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
-export function getAddressDefaultRS<T = unknown>(addressType: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressDefaultRS, { addressType })
 }
