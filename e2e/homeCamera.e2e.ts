@@ -39,7 +39,8 @@ test.use({
 })
 
 test('with a camera, the scan entry reads the QR code it films', async ({ page, sandbox }) => {
-  void sandbox
+  // The pre-order page asks the platform for the node as the user: without a login it moves on to the login page.
+  await sandbox.login(page)
   await page.goto('/')
   const home = page.locator('[data-page="pages/index/index"]')
   await home.locator('[data-menu="扫码下单"]').click()
