@@ -1,3 +1,9 @@
 // Authorisation API (`authApi`): the login ways and what follows a login.
 // Functions are added with the pages that call them; each is one call on the shop road.
-export {}
+import { shopRequest } from '@/utils/request'
+import { shopPaths } from './paths'
+
+/** The login page's logo ("logo" of "data"). */
+export function getLogo() {
+  return shopRequest.get<{ logo: string }>(shopPaths.getLogo)
+}

@@ -10,6 +10,27 @@ export const shopPaths = {
   setAddressDefault: 'address/default/set',
   delAddress: 'address/del',
   getBankInfoList: 'address/bank/list',
+  getAddressDefaultRS: 'address/default/get',
+  // Login, the user centre and the custom footer.
+  getBottomNavigation: 'page/bottom/navigation/get',
+  registerVerify: 'sendCode',
+  loginMobile: 'login/mobile',
+  loginH5: 'login',
+  loginMobileByUni: 'login/mobile/uni',
+  loginBindPhone: 'login/app/bind',
+  getLogo: 'login/logo',
+  userCenterInfo: 'user/center',
+  getCityList: 'city/list',
+  // The one-click number provider's stand-in service (the carrier's side, not the shop's).
+  univerifyPreLogin: 'stand-in/univerify/prelogin',
+  univerifyAuthorize: 'stand-in/univerify/authorize',
+  univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+  // The home page: layouts, index data, the shop's app version, categories, recommended goods.
+  getDiy: 'pagediy/info/:id',
+  getIndexData: 'index/info',
+  getAppVersion: 'index/app/version',
+  getCategoryThird: 'category/third/:id',
+  productHot: 'product/hot',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

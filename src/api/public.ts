@@ -6,3 +6,50 @@ import { shopPaths } from './paths'
 export function getTheme() {
   return shopRequest.get<{ value: string | number }>(shopPaths.getTheme)
 }
+
+export interface BottomNavigation {
+  isCustom: number | string
+  bottomNavigationList: import('@/components/pageFooter/footer.rules').FooterEntry[]
+}
+
+/** The back end's custom footer: whether it is on, and its entries. */
+export function getBottomNavigationApi() {
+  return shopRequest.get<BottomNavigation>(shopPaths.getBottomNavigation)
+}
+
+/** A home or micro-page layout. */
+export function getDiy(id: string | number) {
+  return shopRequest.get<import('@/components/homeIndex/types').DiyPage>(
+    shopPaths.getDiy.replace(':id', encodeURIComponent(String(id))),
+  )
+}
+
+export interface IndexData {
+  logoUrl?: string
+  yzfUrl?: string
+  consumerHotline?: string
+  consumerH5Url?: string
+  consumerType?: string
+}
+
+/** The home page's settings: the logo (whose address gives the file-server root) and customer service. */
+export function getIndexData() {
+  return shopRequest.get<IndexData>(shopPaths.getIndexData)
+}
+
+/** The shop's record of the newest app version. */
+export function getAppVersion() {
+  return shopRequest.get<import('@/pages/index/index.rules').AppUpdateRecord>(shopPaths.getAppVersion)
+}
+
+/** The categories below a category, for the home page's category grid. */
+export function getCategoryThird(id: string | number) {
+  return shopRequest.get<import('@/pages/index/index.rules').CategoryCell[]>(
+    shopPaths.getCategoryThird.replace(':id', encodeURIComponent(String(id))),
+  )
+}
+
+/** The province → city → district tree that the shop's region pickers use. */
+export function getCityListApi() {
+  return shopRequest.get<unknown[]>(shopPaths.getCityList)
+}

@@ -7,6 +7,63 @@ export function spread(spreadId: string | number) {
   return shopRequest.post(shopPaths.spread, { spreadPid: spreadId })
 }
 
+/** The reply of every login way. */
+export interface LoginResult {
+  token: string
+  id: number
+  avatar: string
+  nickname: string
+  phone: string
+  tel: string
+  isNew: boolean
+  newPeopleCouponList: unknown[]
+}
+
+/** Sends an SMS code to the phone; the reply's "data" is a text for the user. */
+export function registerVerify(phone: string) {
+  return shopRequest.post<string>(shopPaths.registerVerify, { phone })
+}
+
+export function loginMobile(data: { phone: string; captcha: string; spreadPid: unknown }) {
+  return shopRequest.post<LoginResult>(shopPaths.loginMobile, data)
+}
+
+export function loginH5(data: { phone: string; password: string; spread_spid: unknown }) {
+  return shopRequest.post<LoginResult>(shopPaths.loginH5, data)
+}
+
+/** The one-click login: the number, with the provider's grant so the back end can check it. */
+export function loginMobileByUni(data: { phone: string; access_token: string; openid: string }) {
+  return shopRequest.post<LoginResult>(shopPaths.loginMobileByUni, data)
+}
+
+/** Binds a phone (proved by an SMS code) to an outside login's key and logs in. */
+export function loginBindPhone(data: { phone: string; captcha: string; key: string }) {
+  return shopRequest.post<LoginResult>(shopPaths.loginBindPhone, data)
+}
+
+export interface CenterMenuEntry {
+  name: string
+  pic: string
+  url: string
+}
+
+export interface UserCenter {
+  id: number
+  avatar: string
+  nickname: string
+  phone: string
+  vipIcon: string
+  isPromoter: boolean
+  centerMenu: CenterMenuEntry[]
+  centerBanner: unknown[]
+}
+
+/** The logged-in user's record with the user centre's menu. */
+export function userCenterInfo() {
+  return shopRequest.get<UserCenter>(shopPaths.userCenterInfo)
+}
+
 // Address book. Its records are `UserAddress` (pages/address/user_address/address.rules.ts).
 
 /** The entries of one type (0 senders, 1 receivers), all in one reply. */
@@ -39,4 +96,9 @@ export function delAddress(id: number | string) {
 /** The banks a sender's account can be with: {bankName, bankCode}. */
 export function getBankInfoList<T = unknown[]>() {
   return shopRequest.get<T>(shopPaths.getBankInfoList)
+}
+
+/** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
+export function getAddressDefaultRS<T = unknown>(addressType: number | string) {
+  return shopRequest.get<T>(shopPaths.getAddressDefaultRS, { addressType })
 }

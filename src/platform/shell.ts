@@ -1,4 +1,5 @@
 // The shell's navigation calls, as pages use them, over the one page stack.
+import { shallowReactive } from 'vue'
 import { PageStack, type StackPage } from './stack'
 import { entryPage } from './pages'
 import type { Query } from './route'
@@ -83,4 +84,15 @@ export function stopPullDownRefresh() { topHost()?.stopPullDownRefresh() }
 export function startPullDownRefresh() { topHost()?.startPullDownRefresh() }
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }) {
   topHost()?.pageScrollTo(opts.scrollTop, opts.duration)
+}
+
+// The shell's tab bar can be hidden while a page draws its own footer in its place.
+export const tabBarState = shallowReactive({ hidden: false })
+export function hideTabBar(): Promise<void> {
+  tabBarState.hidden = true
+  return Promise.resolve()
+}
+export function showTabBar(): Promise<void> {
+  tabBarState.hidden = false
+  return Promise.resolve()
 }

@@ -38,6 +38,10 @@ export const useAppStore = defineStore('app', {
     userInfo: storedUserInfo(),
     globalData: null as GlobalData | null,
     systemPlatform: '',
+    /** The back end's custom footer replaces the shell's tab bar; hosts add a bottom spacer. */
+    bottomNavigationIsCustom: false,
+    /** The platform's customer-service web link. */
+    chatUrl: '',
   }),
   getters: {
     isLogin: (state) => !!state.token,
@@ -71,6 +75,12 @@ export const useAppStore = defineStore('app', {
     },
     SYSTEM_PLATFORM(name: string) {
       this.systemPlatform = name
+    },
+    BottomNavigationIsCustom(isCustom: boolean) {
+      this.bottomNavigationIsCustom = isCustom
+    },
+    SET_CHATURL(link: string) {
+      this.chatUrl = link
     },
   },
 })

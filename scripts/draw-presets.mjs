@@ -1,0 +1,87 @@
+// Draws the sandbox's preset pictures (plain gradients with a border) and the app's
+// network-error picture. Run: node scripts/draw-presets.mjs
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+/** An RGB picture, top colour to bottom colour, with a light frame. */
+function gradient(w, h, [r1, g1, b1], [r2, g2, b2]) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const rows = []
+  for (let y = 0; y < h; y++) {
+    const t = y / Math.max(1, h - 1)
+    const row = Buffer.alloc(1 + w * 3)
+    for (let x = 0; x < w; x++) {
+      const edge = x < 3 || y < 3 || x >= w - 3 || y >= h - 3
+      const i = 1 + x * 3
+      row[i] = edge ? 255 : Math.round(r1 + (r2 - r1) * t)
+      row[i + 1] = edge ? 255 : Math.round(g1 + (g2 - g1) * t)
+      row[i + 2] = edge ? 255 : Math.round(b1 + (b2 - b1) * t)
+    }
+    rows.push(row)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const blue = [29, 176, 252]
+const sky = [234, 247, 255]
+const red = [233, 51, 35]
+const orange = [255, 148, 69]
+const green = [66, 202, 77]
+const grey = [200, 200, 200]
+
+const presets = 'sandbox/files/qelmoimage/presets'
+mkdirSync(presets, { recursive: true })
+const files = {
+  'logo.png': [120, 40, blue, blue],
+  'coupon_modal_bg.png': [300, 360, red, orange],
+  'noShopper.png': [200, 160, sky, grey],
+  'banner1.png': [690, 280, blue, sky],
+  'banner2.png': [690, 280, orange, sky],
+  'cube1.png': [340, 200, green, sky],
+  'cube2.png': [340, 200, red, sky],
+  'bg.png': [375, 200, sky, [248, 248, 248]],
+  'video1.png': [300, 400, [40, 40, 40], blue],
+  'store1.png': [96, 96, orange, red],
+  'store2.png': [96, 96, green, blue],
+  'note1.png': [330, 440, sky, orange],
+  'menu_scan.png': [96, 96, blue, blue],
+  'menu_bill.png': [96, 96, orange, orange],
+  'menu_order.png': [96, 96, green, green],
+  'menu_search.png': [96, 96, red, red],
+  'cate.png': [96, 96, sky, blue],
+  // The firm card's logo when a firm has none.
+  'app_defaut_logo.png': [96, 96, sky, grey],
+}
+for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
+for (const [name, [w, h, a, b]] of Object.entries(files)) writeFileSync(`${presets}/${name}`, gradient(w, h, a, b))
+
+mkdirSync('src/static/img', { recursive: true })
+writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))
+console.log(`Wrote ${Object.keys(files).length} presets and the network-error picture`)

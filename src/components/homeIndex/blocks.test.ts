@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { diyComponentTable } from '@/pages/index/diyComponentTable'
+import CateNav from './blocks/CateNav.vue'
+import GoodList from './blocks/GoodList.vue'
+import RichTextEditor from './blocks/RichTextEditor.vue'
+
+describe('layout blocks', () => {
+  it.each(Object.entries(diyComponentTable))('"%s" with no data draws nothing', (name, entry) => {
+    const wrapper = mount(entry.component, { props: { dataConfig: { name }, isLogin: false } })
+    expect(wrapper.find('*').exists()).toBe(false)
+  })
+
+  it('the category tabs with no tabs draw nothing', () => {
+    expect(mount(CateNav, { props: { dataConfig: { name: 'tabNav', tabs: [] } } }).find('*').exists()).toBe(false)
+  })
+
+  it('a rich-text block draws the text without its scripts', () => {
+    const html = '<p>寄件须知<img src="x" onerror="alert(1)"><script>alert(2)</script></p>'
+    const wrapper = mount(RichTextEditor, { props: { dataConfig: { name: 'richTextEditor', richText: { val: html } } } })
+    expect(wrapper.text()).toContain('寄件须知')
+    expect(wrapper.html()).not.toMatch(/onerror|<script/)
+  })
+
+  it('a goods block hands the tapped product on as "detail"', async () => {
+    const product = { id: 7, name: '保温杯', image: '/p.png', price: '9.90' }
+    const wrapper = mount(GoodList, { props: { dataConfig: { name: 'goodList', goods: [product] } } })
+    await wrapper.find('.product-card').trigger('click')
+    expect(wrapper.emitted('detail')).toEqual([[product]])
+  })
+})

@@ -1,0 +1,78 @@
+// Turns a scanned text into a page of the logistics client, or a short toast.
+import { scanMarkers } from './config'
+import type { TmsReply } from './api.request'
+
+export type ScanMarkerKind = keyof typeof scanMarkers
+
+/** The order in which the markers are tested; the first one found decides. */
+export const scanMarkerOrder: readonly ScanMarkerKind[] = ['bar', 'node', 'billLog', 'applyFee']
+
+/** An id taken from a scanned text must look like this; anything else is an unusable code. */
+export const scanIdPattern = /^[A-Za-z0-9_-]{1,64}$/
+
+export const unusableCodeText = '该二维码不可用'
+
+/** The last "/"-separated piece of the trimmed text ("" when it ends with "/"). */
+export function scanIdOf(text: string): string {
+  return text.trim().split('/').pop() ?? ''
+}
+
+/** The first marker contained in the text as scanned (untrimmed). */
+export function scanMarkerOf(text: string, kinds: readonly ScanMarkerKind[] = scanMarkerOrder): ScanMarkerKind | undefined {
+  return kinds.find((kind) => text.includes(scanMarkers[kind]))
+}
+
+export interface ScanRouteDeps {
+  /** The public forwarding road ($api.pubForwardGet): never rejects, nothing after a failed transport. */
+  lookUp(path: string): Promise<TmsReply | string | undefined>
+  navigateTo(url: string): unknown
+  toast(text: string): void
+  hideLoading(): void
+  paths: { searchWayBillBar: string; getNodeInfo: string }
+}
+
+const isSuccess = (reply: TmsReply) => String(reply.code) === '200'
+
+/** What the toast says when no usable reply came back. */
+function noReplyText(reply: unknown): string {
+  return `未知错误:${reply === undefined ? '网络请求失败' : '返回内容无法识别'}`
+}
+
+function asReply(reply: TmsReply | string | undefined): TmsReply | undefined {
+  return reply && typeof reply === 'object' ? reply : undefined
+}
+
+export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<void> {
+  const marker = scanMarkerOf(text)
+  const id = scanIdOf(text)
+  if (!marker || !scanIdPattern.test(id)) {
+    deps.toast(unusableCodeText)
+    return
+  }
+  const safeId = encodeURIComponent(id)
+
+  if (marker === 'billLog') {
+    deps.navigateTo(`/packageA/pages/index/viewBill?id=${safeId}&type=new`)
+    return
+  }
+  if (marker === 'applyFee') {
+    deps.navigateTo(`/packageA/pages/index/applyCoversPay?id=${safeId}`)
+    return
+  }
+
+  const path = marker === 'bar' ? `${deps.paths.searchWayBillBar}?id=${safeId}` : `${deps.paths.getNodeInfo}${safeId}`
+  const raw = await deps.lookUp(path)
+  deps.hideLoading()
+  const reply = asReply(raw)
+  if (!reply) {
+    deps.toast(noReplyText(raw))
+    return
+  }
+  if (marker === 'bar') {
+    if (isSuccess(reply)) deps.navigateTo(`/packageA/pages/index/createwaybillscan?id=${safeId}`)
+    else deps.toast(reply.msg || reply.message || `获取杠号详情失败${reply.code ?? ''}`)
+    return
+  }
+  if (isSuccess(reply)) deps.navigateTo(`/packageA/pages/index/createorderscan?id=${safeId}`)
+  else deps.toast(`获取网点信息失败-${reply.code ?? ''}`)
+}

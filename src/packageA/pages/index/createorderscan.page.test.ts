@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageContextKey } from '@/platform/hooks'
+import { PageContext } from '@/platform/pageContext'
+import { $emit, $off, $on } from '@/platform/bridge/events'
+import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
+import { showToast } from '@/platform/bridge/ui'
+import { navigateBack, redirectTo } from '@/platform/shell'
+import { $api } from '@/api/public2'
+import { ConsentPoll } from './cameraConsentPoll'
+import CreateOrderScan from './createorderscan.vue'
+
+vi.mock('@/platform/shell', () => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  setNavigationBarColor: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+}))
+vi.mock('@/platform/bridge/ui', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(() => new Promise(() => {})),
+}))
+vi.mock('@/api/user', () => ({ getAddressDefaultRS: vi.fn(() => Promise.resolve({ code: 200, data: null })) }))
+vi.mock('@/api/public2', () => ({ $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn() } }))
+
+const tenantInfo = { id: 101, name: '顺达物流' }
+const nodeInfo = { id: 5001, name: '城西网点' }
+
+/** Pages of a test are unloaded after it, so their listeners do not hear the next test's events. */
+const opened: PageContext[] = []
+
+function openPage(query: Record<string, string>) {
+  const ctx = new PageContext(query)
+  opened.push(ctx)
+  const wrapper = mount(CreateOrderScan, { global: { provide: { [pageContextKey as symbol]: ctx } } })
+  ctx.markReady()
+  return { ctx, wrapper }
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  useMemoryStorage()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(navigateBack).mockClear()
+  vi.mocked($api.forwardGet).mockImplementation(async (path: string) =>
+    path.startsWith('/v1/node/getNodeInfo/') ? { code: 200, data: { tenantInfo, nodeInfo } } : { code: 200, data: { agreement: '协议' } },
+  )
+})
+afterEach(() => {
+  for (const ctx of opened.splice(0)) ctx.unload()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the pre-order page', () => {
+  it('stops waiting for the camera consent when the page is left', async () => {
+    const started: ConsentPoll[] = []
+    const start = ConsentPoll.prototype.start
+    vi.spyOn(ConsentPoll.prototype, 'start').mockImplementation(function (this: ConsentPoll, opts) {
+      started.push(this)
+      start.call(this, opts)
+    })
+    const { ctx, wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    await wrapper.get('[data-testid="camera-consent"]').trigger('click')
+    expect(started[0]?.running).toBe(true)
+    ctx.unload()
+    expect(started[0]?.running).toBe(false)
+  })
+
+  it('removes its listeners when it is unloaded', async () => {
+    const { ctx, wrapper } = openPage({})
+    await flushPromises()
+    ctx.unload()
+    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000' })
+    await flushPromises()
+    expect(wrapper.find('[data-testid="receiver-entry"]').exists()).toBe(true)
+  })
+
+  it('a creation reply without an id shows no QR code and keeps the form', async () => {
+    setStorageSync('PROTOCOL', '1')
+    vi.mocked($api.forwardPost).mockResolvedValue({ code: 200, msg: '操作成功', data: null })
+    const fired = vi.fn()
+    $on('orderScanInfo', fired)
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
+    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
+    await flushPromises()
+    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect($api.forwardPost).toHaveBeenCalledOnce()
+    expect(toasts()).toContain('未获取到预下单id,提交失败')
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(fired).not.toHaveBeenCalled()
+    expect((wrapper.get('[data-testid="goods-name"] input').element as HTMLInputElement).value).toBe('衣服')
+    expect(wrapper.get('[data-testid="submit"]').attributes('disabled')).toBeUndefined()
+    $off('orderScanInfo', fired)
+  })
+})
+
+describe('the pre-order page: replies it cannot use', () => {
+  type Reply = Awaited<ReturnType<typeof $api.forwardGet>>
+  const answer = (replies: Record<string, Reply>) =>
+    vi.mocked($api.forwardGet).mockImplementation(async (path: string) => {
+      const key = Object.keys(replies).find((prefix) => path.startsWith(prefix))
+      return key ? replies[key] : { code: 200, data: { agreement: '协议' } }
+    })
+
+  it.each<[string, Reply, string]>([
+    ['no reply', undefined, '未知错误:网络请求失败'],
+    ['a body that is not JSON', '<html>502</html>', '未知错误:返回内容无法识别'],
+    ['another code', { code: 500, msg: '网点不存在' }, '获取网点信息失败-500'],
+  ])('node look-up with %s: toast, then back after 1000 ms', async (_name, reply, toast) => {
+    answer({ '/v1/node/getNodeInfo/': reply })
+    openPage({ id: '5001' })
+    await flushPromises()
+    expect(toasts()).toContain(toast)
+    vi.advanceTimersByTime(999)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateBack).toHaveBeenCalledOnce()
+  })
+
+  it.each<[Reply, string]>([
+    [{ code: 200, data: null }, '该物流公司暂无托运协议'],
+    [{ code: 500 }, '获取物流公司托运协议失败-500'],
+    [{ code: 500, message: '未配置' }, '未配置'],
+  ])('agreement reply %j: toast %s', async (reply, toast) => {
+    answer({ '/v1/node/getNodeInfo/': { code: 200, data: { tenantInfo, nodeInfo } }, '/v1/printAttr/info/': reply })
+    openPage({ id: '5001' })
+    await flushPromises()
+    expect(toasts()).toContain(toast)
+  })
+
+  it('choosing the firm already chosen keeps the node and loads nothing', async () => {
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    const calls = vi.mocked($api.forwardGet).mock.calls.length
+    $emit('chooseTenant', { id: '101', name: '顺达物流' })
+    await flushPromises()
+    expect(vi.mocked($api.forwardGet).mock.calls.length).toBe(calls)
+    expect(wrapper.find('[data-testid="node-block"]').exists()).toBe(false)
+  })
+
+  it.each<[unknown, string]>([
+    [{ code: 500, msg: '网点已停用' }, '网点已停用'],
+    [{ code: 500, message: '系统繁忙' }, '系统繁忙'],
+    [{ code: 500 }, '未知错误,提交失败'],
+    [undefined, '未知错误,提交失败'],
+  ])('a creation answered %j: toast %s, the button usable again', async (reply, toast) => {
+    setStorageSync('PROTOCOL', '1')
+    vi.mocked($api.forwardPost).mockResolvedValue(reply as never)
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
+    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
+    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe(toast)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(wrapper.get('[data-testid="submit"]').attributes('disabled')).toBeUndefined()
+  })
+})

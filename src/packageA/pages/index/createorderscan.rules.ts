@@ -1,0 +1,286 @@
+// The pre-order page's rules: arrivals, parties, services, the default node, the checks before
+// sending and the completion of the record.
+import { tempServiceList } from '@/libs/config'
+import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
+import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { LocationAnswer } from '@/packageA/locationConsent'
+import { isIdCard } from '@/pages/address/user_address/idCard'
+import type { UserAddress } from '@/pages/address/user_address/address.rules'
+
+// ---- Arrivals -------------------------------------------------------------------------------
+
+export type Arrival =
+  | { kind: 'node'; nodeId: string }
+  | { kind: 'order'; orderId: string; edit: boolean; title: string }
+  | { kind: 'none' }
+  /** A scanned text whose id is not usable. */
+  | { kind: 'badCode' }
+
+/** Ids taken from a scanned text must look like ids before they reach a path. */
+export const SCANNED_ID = /^[A-Za-z0-9_-]{1,64}$/
+
+/** Query values arrive decoded once by the shell. */
+export function arrivalOf(query: Record<string, string | undefined>): Arrival {
+  const { q, id, type } = query
+  if (q) {
+    const nodeId = q.split('/').at(-1) ?? ''
+    return SCANNED_ID.test(nodeId) ? { kind: 'node', nodeId } : { kind: 'badCode' }
+  }
+  if (id && type) return { kind: 'order', orderId: id, edit: type === 'edit', title: type === 'edit' ? '修改下单' : '再次下单' }
+  if (id) return { kind: 'node', nodeId: id }
+  return { kind: 'none' }
+}
+
+// ---- Parties --------------------------------------------------------------------------------
+
+/** An address-book entry as the events hand it over; any field may be missing. */
+export type PartyAddress = Partial<UserAddress>
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function isEmptyRecord(v: unknown): boolean {
+  return !v || typeof v !== 'object' || Object.keys(v).length === 0
+}
+
+/** The address-book id as an integer (0 when it has none). */
+export function addressBookId(addr: PartyAddress): number {
+  const n = Number.parseInt(str(addr.id), 10)
+  return Number.isNaN(n) ? 0 : n
+}
+
+export function receiverFields(addr: PartyAddress): Partial<WayBillOrder> {
+  const [province, city, district, detail] = [str(addr.province), str(addr.city), str(addr.district), str(addr.detail)]
+  return {
+    toAddress: province + city + district + detail,
+    receiverProvince: province,
+    receiverCity: city,
+    receiverDistrict: district,
+    receiverDetail: detail,
+    receiverName: str(addr.realName),
+    receiverPhone: str(addr.phone),
+    receiverSubPhone: str(addr.subPhone),
+    subPhone: str(addr.subPhone),
+    terminalLng: addr.longitude,
+    terminalLat: addr.latitude,
+  }
+}
+
+export function senderFields(addr: PartyAddress): Partial<WayBillOrder> {
+  const [province, city, district, detail] = [str(addr.province), str(addr.city), str(addr.district), str(addr.detail)]
+  return {
+    senderName: str(addr.realName),
+    senderPhone: str(addr.phone),
+    bankAccount: str(addr.bankCardNumber),
+    bankName: str(addr.bankName),
+    bankCode: str(addr.bankCode),
+    senderIdCardNo: str(addr.uidCard),
+    senderProvince: province,
+    senderCity: city,
+    senderDistrict: district,
+    senderDetail: detail,
+    fullAddress: province + city + district + detail,
+  }
+}
+
+// ---- Services, amounts ----------------------------------------------------------------------
+
+/** Codes and names of the ticked services, in the table's order. */
+export function servicesOf(tickedValues: readonly string[]): { services: string; servicesName: string } {
+  const rows = tempServiceList.filter((row) => tickedValues.includes(row.Value))
+  return { services: rows.map((r) => r.code).join(','), servicesName: rows.map((r) => r.name).join(',') }
+}
+
+/** The ticked values of a record's service codes (for a loaded pre-order). */
+export function tickedValuesOf(services: string | undefined): string[] {
+  const codes = str(services).split(',')
+  return tempServiceList.filter((row) => codes.includes(row.code)).map((r) => r.Value)
+}
+
+export const hasService = (services: string | undefined, code: string) => str(services).split(',').includes(code)
+
+/** Cash on delivery is a whole amount: the decimal point and what follows it are refused. */
+export function wholeAmount(typed: string): string {
+  return (typed.split('.')[0] ?? '').replace(/\D/g, '')
+}
+
+export function digitsOnly(typed: string): string {
+  return typed.replace(/\D/g, '')
+}
+
+// ---- Fee chips and send types ---------------------------------------------------------------
+
+export const feeTypeList = [
+  { title: '提付', value: '0' },
+  { title: '已付', value: '1' },
+  { title: '扣付', value: '4' },
+] as const
+
+export const sendTypeNames = ['网点自送', '上门提货'] as const
+
+/** The chip of a loaded pre-order's fee type, the first when it has none of the three. */
+export function feeIndexOf(freightType: unknown): number {
+  return Math.max(0, feeTypeList.findIndex((f) => f.value === str(freightType)))
+}
+
+export function sendTypeIndexOf(sendType: unknown): number {
+  return Number(sendType) === 2 ? 1 : 0
+}
+
+// ---- The default node -----------------------------------------------------------------------
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/** Allowed location: the last node marked default; declined: the first node. */
+export function defaultNodeOf(list: NodeInfo[], consent: LocationAnswer): NodeInfo | undefined {
+  if (consent === '2') return list[0]
+  return list.filter((n) => String(n.isDefault) === '1').at(-1)
+}
+
+// ---- Checks before sending ------------------------------------------------------------------
+
+const MOBILE = /^1[3-9]\d{9}$/
+export const isMobile = (v: unknown) => MOBILE.test(str(v))
+
+/** The form's declared rules: receiver and sender with names and mobile numbers, a destination. */
+export function formRulesPass(record: WayBillOrder): boolean {
+  return (
+    !!str(record.toAddress) &&
+    !!str(record.receiverName) &&
+    isMobile(record.receiverPhone) &&
+    !!str(record.senderName) &&
+    isMobile(record.senderPhone)
+  )
+}
+
+export interface SubmitState {
+  tenantId: PlatformId | ''
+  agreed: boolean
+  record: WayBillOrder
+  goods: GoodsRow[]
+}
+
+export interface CheckFailure {
+  toast: string
+  /** The agreement popup opens beside the toast. */
+  openAgreement?: boolean
+}
+
+const blank = (v: unknown) => v === undefined || v === null || str(v) === ''
+
+/** The checks in their order; the first that fails is returned. */
+export function checkSubmission(s: SubmitState): CheckFailure | undefined {
+  const r = s.record
+  if (blank(s.tenantId)) return { toast: '请选择物流公司' }
+  if (!s.agreed) return { toast: '请先阅读并同意电子托运协议', openAgreement: true }
+  if (!formRulesPass(r)) return { toast: '表单校验失败' }
+  const goodsIncomplete = s.goods.some((g) => !str(g.goodsName).trim() || blank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
+  if (goodsIncomplete) return { toast: '请完善货物信息' }
+  if (hasService(r.services, 'SONG_HUO') && !str(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
+  if (!isIdCard(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
+  // A typed 0 (text) passes; the untouched starting number 0 does not.
+  if (hasService(r.services, 'QIAN_HUI_DAN') && (blank(r.receiptCount) || r.receiptCount === 0)) return { toast: '勾选签回单,请填写回单数' }
+  if (blank(r.nodeId)) return { toast: '请选择物流网点' }
+  return undefined
+}
+
+// ---- Completion of the record ---------------------------------------------------------------
+
+export interface PhotoEntry {
+  url: string
+  fileUrl: string
+  name: string
+}
+
+export interface CompletionInput {
+  record: WayBillOrder
+  feeIndex: number
+  sendTypeIndex: number
+  nodeList: NodeInfo[]
+  goods: GoodsRow[]
+  photos: PhotoEntry[]
+}
+
+const sum = (values: unknown[]) => values.reduce<number>((acc, v) => (blank(v) ? acc : acc + Number(v)), 0)
+
+/** The body that goes out: the record completed from the page's controls. */
+export function completeRecord(input: CompletionInput): WayBillOrder {
+  const r: WayBillOrder = { ...input.record }
+  if (!hasService(r.services, 'QIAN_HUI_DAN')) r.receiptCount = 0
+  r.orderSource = 2
+  r.status = 1
+  r.freightType = (feeTypeList[input.feeIndex] ?? feeTypeList[0]).value
+  const node = input.nodeList.find((n) => sameId(n.id, r.nodeId))
+  if (node) r.nodeName = node.name
+  r.sendType = input.sendTypeIndex + 1
+  r.goodsInfo = input.goods.map((g) => g.goodsName).join(',')
+  r.goodsNum = sum(input.goods.map((g) => g.goodsNum))
+  r.goodsWeight = sum(input.goods.map((g) => g.goodsWeight))
+  r.goodsVolume = sum(input.goods.map((g) => g.goodsVolume))
+  r.imgUrl = input.photos.map((p) => p.url).join(',')
+  r.goodsList = input.goods.map((g) => ({ ...g }))
+  return r
+}
+
+export const newGoodsRow = (): GoodsRow => ({ goodsName: '', goodsNum: 1, goodsWeight: '', goodsVolume: '' })
+
+/** The goods row of a loaded pre-order (the platform gives back name and count only). */
+export function goodsRowsOf(order: WayBillOrder): GoodsRow[] {
+  const first = order.goodsList?.[0]
+  if (!first) return [newGoodsRow()]
+  return [{ goodsName: str(first.goodsName), goodsNum: first.goodsNum ?? 1, goodsWeight: first.goodsWeight ?? order.goodsWeight ?? '', goodsVolume: first.goodsVolume ?? order.goodsVolume ?? '' }]
+}
+
+// ---- Loaded pre-orders ----------------------------------------------------------------------
+
+/** The fields a customer fills in; ordering again carries these over and nothing the platform added. */
+const formFields = [
+  'toAddress', 'receiverName', 'receiverPhone', 'dskAmount', 'vipNo', 'remark', 'senderName', 'senderPhone',
+  'senderIdCardNo', 'bankAccount', 'bankName', 'bankCode', 'nodeName', 'nodeId', 'services', 'receiptCount',
+  'freightType', 'receiverProvince', 'receiverCity', 'receiverDistrict', 'receiverDetail', 'receiverSubPhone',
+  'subPhone', 'terminalLng', 'terminalLat', 'senderProvince', 'senderCity', 'senderDistrict', 'senderDetail',
+  'fullAddress', 'tenantId', 'servicesName', 'sendType',
+] as const
+
+/** The form record for a loaded pre-order: itself for a change, a fresh copy without its id to order again. */
+export function recordForLoaded(order: WayBillOrder, edit: boolean): WayBillOrder {
+  if (edit) return { ...order }
+  const copy: WayBillOrder = {}
+  for (const f of formFields) if (order[f] !== undefined && order[f] !== null) (copy as Record<string, unknown>)[f] = order[f]
+  return copy
+}
+
+/** The photo list of a loaded pre-order. */
+export function photosOf(imgUrl: string | undefined): PhotoEntry[] {
+  return str(imgUrl)
+    .split(',')
+    .filter(Boolean)
+    .map((url) => ({ url, fileUrl: url, name: url.split('/').at(-1) ?? '' }))
+}
+
+// ---- Photos ---------------------------------------------------------------------------------
+
+export const MAX_PHOTOS = 9
+
+/** Reads an upload reply text; undefined when it is empty or not an upload reply. */
+export function photoFromUploadReply(text: string | undefined, fileBase: string): PhotoEntry | undefined {
+  if (!text) return undefined
+  let reply: unknown
+  try {
+    reply = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
+  if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
+  const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
+  return { url, fileUrl: url, name: str(data.fileName) }
+}
+
+/** The form record before anything is chosen: parties' address parts and the firm are absent. */
+export function initialRecord(): WayBillOrder {
+  return {
+    toAddress: '', receiverName: '', receiverPhone: '', dskAmount: '', vipNo: '', remark: '',
+    senderName: '', senderPhone: '', senderIdCardNo: '', bankAccount: '', bankName: '', bankCode: '',
+    nodeName: '', nodeId: '', services: '', receiptCount: 0, freightType: 0,
+  }
+}

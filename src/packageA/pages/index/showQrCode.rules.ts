@@ -1,0 +1,41 @@
+// The QR-code page's rules: what the code encodes, the record of a shared link, the share content.
+import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+
+export interface QrQuery {
+  id?: string
+  type?: string
+  Rece?: string
+  Time?: string
+}
+
+export const isBillMode = (q: QrQuery) => q.type === 'bill'
+
+/** The pre-order id, or in the bill mode the bill-log address followed by the bill id. */
+export function qrValueOf(q: QrQuery, billLogUrl: string): string {
+  const id = q.id ?? ''
+  return isBillMode(q) ? `${billLogUrl}${id}` : id
+}
+
+/** A shared link carries the receiver and the time: the record it stands for. */
+export function sharedRecordOf(q: QrQuery, qrValue: string): WayBillOrder | undefined {
+  if (q.type !== undefined || q.Rece === undefined) return undefined
+  return { id: qrValue, receiverName: q.Rece, createdTime: q.Time ?? '' }
+}
+
+export interface ShareContent {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+
+export function shareContentOf(record: WayBillOrder | undefined, fallbackPath: string): ShareContent {
+  const imageUrl = '/static/logo.png'
+  if (record?.id === undefined || record.id === null || record.id === '') return { title: '收到开票二维码', path: fallbackPath, imageUrl }
+  return {
+    title: `收到开票二维码，收货人:${record.receiverName ?? ''}`,
+    path: `/packageA/pages/index/showQrCode?id=${enc(record.id)}&Rece=${enc(record.receiverName)}&Time=${enc(record.createdTime)}`,
+    imageUrl,
+  }
+}

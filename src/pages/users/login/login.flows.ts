@@ -1,0 +1,103 @@
+// The steps of a login once its checks passed: the one-click chain and the tail every way shares.
+import type { LoginResult } from '@/api/user'
+import type { ShopReply } from '@/utils/request'
+import type { CloudFunctionResult, UniverifyAuthResult, UniverifyFailure } from '@/platform/bridge/univerify'
+import {
+  cloudFunctionFailureText,
+  loginBackTarget,
+  mineTabRoute,
+  oneClickRejectionText,
+  preLoginFailureText,
+  providerLoginFailureText,
+  userInfoOfLogin,
+} from './login.rules'
+
+export interface LoginStore {
+  LOGIN(payload: { token: string }): void
+  UPDATE_USERINFO(info: Record<string, unknown>): void
+  SETUID(uid: string | number): void
+}
+
+export interface TailDeps {
+  store: LoginStore
+  backUrl(): unknown
+  reLaunch(url: string): Promise<void>
+}
+
+/** The tail of every way: the user record, the id, then a relaunch at the page that asked. */
+export async function finishLogin(result: LoginResult, deps: TailDeps): Promise<string> {
+  deps.store.UPDATE_USERINFO(userInfoOfLogin(result))
+  deps.store.SETUID(result.id)
+  const target = loginBackTarget(deps.backUrl())
+  try {
+    await deps.reLaunch(target)
+    return target
+  } catch {
+    // A remembered page that no longer exists: the mine tab is always there.
+    await deps.reLaunch(mineTabRoute)
+    return mineTabRoute
+  }
+}
+
+export interface OneClickProvider {
+  preLogin(): Promise<void>
+  login(): Promise<{ authResult: UniverifyAuthResult }>
+  closeAuthView(): void
+  callFunction(opts: { name: string; data: UniverifyAuthResult }): Promise<CloudFunctionResult<{ phoneNumber: string }>>
+}
+
+export interface OneClickDeps {
+  provider: OneClickProvider
+  loginMobileByUni(data: { phone: string; access_token: string; openid: string }): Promise<ShopReply<LoginResult>>
+  toast(text: string): void
+  /** The number the service returned, for the page to keep. */
+  gotPhone(phone: string): void
+  /** Runs the store commit and the tail once the back end accepted the number. */
+  loggedIn(result: LoginResult): Promise<unknown>
+  later(fn: () => void, ms: number): void
+}
+
+export type OneClickOutcome = 'preLogin' | 'login' | 'cloudFunction' | 'rejected' | 'done'
+
+const closeSoon = (deps: OneClickDeps) => deps.later(() => deps.provider.closeAuthView(), 500)
+
+/** The one-click chain after the agreement check; names the step it stopped at, or "done". */
+export async function runOneClick(deps: OneClickDeps): Promise<OneClickOutcome> {
+  try {
+    await deps.provider.preLogin()
+  } catch (err) {
+    const text = preLoginFailureText(err as UniverifyFailure)
+    if (text) deps.toast(text)
+    return 'preLogin'
+  }
+  let auth: UniverifyAuthResult
+  try {
+    auth = (await deps.provider.login()).authResult
+  } catch (err) {
+    deps.toast(providerLoginFailureText(err as UniverifyFailure))
+    closeSoon(deps)
+    return 'login'
+  }
+  let phone: string
+  try {
+    const fn = await deps.provider.callFunction({ name: 'login', data: { access_token: auth.access_token, openid: auth.openid } })
+    phone = String(fn.result.data.phoneNumber ?? '')
+  } catch (err) {
+    deps.toast(cloudFunctionFailureText(err as UniverifyFailure))
+    closeSoon(deps)
+    return 'cloudFunction'
+  }
+  deps.gotPhone(phone)
+  deps.provider.closeAuthView()
+  let result: LoginResult
+  try {
+    const reply = await deps.loginMobileByUni({ phone, access_token: auth.access_token, openid: auth.openid })
+    if (String(reply.code) !== '200') throw reply
+    result = reply.data
+  } catch (rejection) {
+    deps.toast(oneClickRejectionText(rejection))
+    return 'rejected'
+  }
+  await deps.loggedIn(result)
+  return 'done'
+}

@@ -1,0 +1,15 @@
+// Shop utilities (`shopUtils`) that pages call without reading an answer.
+import { getCityListApi } from '@/api/public'
+import { Cache } from './cache'
+
+export const CITY_LIST = 'cityList'
+
+/** Fetches the region tree once into the cache; a failure leaves the cache empty for the next try. */
+export function getCityList(): Promise<void> {
+  return getCityListApi().then(
+    (res) => {
+      if (Array.isArray(res.data) && res.data.length) Cache.set(CITY_LIST, res.data)
+    },
+    () => {},
+  )
+}
