@@ -114,3 +114,39 @@ test.describe('the address book', () => {
     await expect(list.locator('.van-radio__icon--checked')).toHaveCount(1)
   })
 })
+
+test.describe('picking from the address book', () => {
+  test('the pre-order page receives "chooseRece" from the editor and from the pick list', async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await page.addInitScript(() => {
+      localStorage.setItem('user_latitude', '39.9')
+      localStorage.setItem('user_longitude', '116.4')
+    })
+    await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
+    const order = page.locator('[data-page="packageA/pages/index/createorderscan"]')
+    await expect(order.getByTestId('receiver-block')).toContainText('李四')
+    await page.evaluate(() => localStorage.setItem('UID', JSON.stringify(1001)))
+
+    await order.getByTestId('receiver-book').click()
+    const list = page.locator(`[data-page="${LIST}"]`)
+    await expect(list.getByTestId('nav-bar')).toContainText('收货人列表')
+    await expect(list.getByTestId('address-tabs')).toHaveCount(0)
+    await list.getByTestId('add-address').click()
+
+    const editor = page.locator(`[data-page="${EDITOR}"]`)
+    await editor.getByTestId('paste-box').locator('textarea').fill('张三 13800138000 北京市朝阳区建国路88号')
+    await editor.getByTestId('recognise-text').click()
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-朝阳区-朝阳区')
+    await editor.getByTestId('save').click()
+    await expect(editor).toHaveCount(0)
+
+    // The editor's own "chooseRece" reaches the pre-order page beneath the list as well.
+    await expect(order.getByTestId('receiver-block')).toContainText('张三')
+
+    await list.getByTestId('address-pick').filter({ hasText: '李四' }).click()
+    await expect(list).toHaveCount(0)
+    await expect(order.getByTestId('receiver-block')).toContainText('李四')
+    await expect(order.getByTestId('receiver-block')).toContainText('13900139000')
+    await expect(order.getByTestId('receiver-block')).not.toContainText('张三')
+  })
+})
