@@ -48,6 +48,19 @@ test.describe('the address editor', () => {
     expect(book.byUser['1001']!.at(-1)).toMatchObject({ province: '北京市', city: '东城区', cityId: '110101', district: '东城区', districtId: '110101' })
   })
 
+  test('the chooser lists every district named "朝阳" and hands the tapped one back', async ({ page, sandbox }) => {
+    const editor = await openReceiverEditor(page, sandbox)
+    await editor.getByTestId('region').click()
+    const chooser = page.locator('[data-page="packageA/pages/index/chooseAddress"]')
+    await chooser.getByTestId('district-search').locator('input').fill('朝阳')
+    const rows = chooser.getByTestId('district-row')
+    await expect(rows.filter({ hasText: '北京市-北京市-朝阳区' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: '吉林省-长春市-朝阳区' })).toHaveCount(1)
+    await rows.filter({ hasText: '吉林省-长春市-朝阳区' }).click()
+    await expect(chooser).toHaveCount(0)
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('吉林省-长春市-朝阳区')
+  })
+
   test('recognises a photo after the camera consent, and keeps the form when the reply is no JSON', async ({ page, sandbox }) => {
     const editor = await openReceiverEditor(page, sandbox)
     await editor.getByTestId('recognise-photo').click()

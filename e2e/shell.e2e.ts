@@ -38,3 +38,17 @@ test('the back button on a tab page leaves the stack alone', async ({ page, sand
   await expect(page.locator('[data-page="pages/user/index"]')).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
 })
+
+test('the back button goes back one page and keeps the lower page as it was', async ({ page, sandbox }) => {
+  void sandbox
+  await page.goto('/')
+  const home = page.locator('[data-page="pages/index/index"]')
+  await home.getByTestId('header-search').click()
+  await expect(page).toHaveURL(/#\/packageA\/pages\/history\/searchWaybill$/)
+  // The home page stayed mounted underneath.
+  await expect(home).toHaveCount(1)
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('[data-page="packageA/pages/history/searchWaybill"]')).toHaveCount(0)
+})
