@@ -75,6 +75,16 @@ describe('the pre-order page', () => {
     expect(started[0]?.running).toBe(false)
   })
 
+  it('does not navigate after it was closed, as the expired-login relaunch closes it', async () => {
+    // The road answers nothing after a 403 and has already relaunched at the login page.
+    vi.mocked($api.forwardGet).mockResolvedValue(undefined)
+    const { ctx } = openPage({ id: '5001' })
+    await flushPromises()
+    ctx.unload()
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('removes its listeners when it is unloaded', async () => {
     const { ctx, wrapper } = openPage({})
     await flushPromises()
