@@ -3,6 +3,8 @@
 import { isIdCard } from './idCard'
 import { isCode } from '@/utils/replyCode'
 import { regionFromNames, regionOf, type RegionFields } from './region'
+import { orderConfirmUrl } from '../routes'
+import { text } from '@/utils/text'
 
 /** One entry of the address book: a sender (addressType 0) or a receiver (1). */
 export interface UserAddress {
@@ -103,7 +105,6 @@ export interface RegionLevel {
   regionType: 1 | 2 | 3 | 4
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const isBlank = (value: unknown) => text(value).trim() === ''
 
 /** Loose zero: 0, "0", "" and an absent value all count as no order / no id. */
@@ -365,13 +366,8 @@ export function saveCheck(record: SavedAddress): string {
 
 export const chooseEventOf = (type: unknown) => (isSenderType(type) ? 'chooseSend' : 'chooseRece')
 
-export const ORDER_CONFIRM_ROUTE = '/pages/goods/order_confirm/index'
-
 /** Where the editor goes 1 s after a save: back, or on to the order confirmation. */
 export function leaveAfterSave(orderNo: unknown, addressId: unknown): { kind: 'back' } | { kind: 'redirect'; url: string } {
   if (isZeroLoose(orderNo) || isZeroLoose(addressId)) return { kind: 'back' }
-  return {
-    kind: 'redirect',
-    url: `${ORDER_CONFIRM_ROUTE}?is_address=1&orderNo=${encodeURIComponent(text(orderNo))}&addressId=${encodeURIComponent(text(addressId))}`,
-  }
+  return { kind: 'redirect', url: orderConfirmUrl(orderNo, addressId) }
 }
