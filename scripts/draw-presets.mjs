@@ -1,33 +1,10 @@
 // Draws the sandbox's preset pictures (plain gradients with a border) and the app's
 // network-error picture. Run: node scripts/draw-presets.mjs
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { RGB, encodePng } from './png.mjs'
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
 /** An RGB picture, top colour to bottom colour, with a light frame. */
 function gradient(w, h, [r1, g1, b1], [r2, g2, b2]) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
   const rows = []
   for (let y = 0; y < h; y++) {
     const t = y / Math.max(1, h - 1)
@@ -41,12 +18,7 @@ function gradient(w, h, [r1, g1, b1], [r2, g2, b2]) {
     }
     rows.push(row)
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng({ width: w, height: h, colorType: RGB, scanlines: Buffer.concat(rows), deflate: { level: 9 } })
 }
 
 const blue = [29, 176, 252]

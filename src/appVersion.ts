@@ -1,4 +1,6 @@
 // The launch update check: the platform's update record against the installed version code.
+import { isCode } from '@/utils/replyCode'
+
 export interface AppUpdateInfo {
   versionCode?: string | number | null
   iosVersionCode?: string | number | null
@@ -23,7 +25,7 @@ const differs = (a: unknown, b: unknown) => String(a) !== String(b)
 export async function appVersionConfig(deps: UpdateCheckDeps): Promise<void> {
   const platform = deps.platform()
   const reply = await deps.fetchUpdate()
-  if (!reply || typeof reply !== 'object' || String(reply.code) !== '200' || !reply.data) return
+  if (!reply || typeof reply !== 'object' || !isCode(reply, 200) || !reply.data) return
   const info = reply.data as AppUpdateInfo
   const installed = await deps.installedVersionCode()
   if (!filled(info.versionCode)) return

@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { getCurrentPages, reLaunch } from '@/platform/shell'
 import { config } from './config'
 import { storageKeys } from './storageKeys'
+import { isCode } from '@/utils/replyCode'
 
 export interface TmsReply<T = unknown> {
   code?: number | string
@@ -40,9 +41,6 @@ export function currentToken(): string {
 export function roadBase(): string {
   return getSystemInfoSync().platform === 'devtools' ? config.localUrl : config.baseUrl
 }
-
-export const isCode = (reply: unknown, code: number) =>
-  !!reply && typeof reply === 'object' && String((reply as TmsReply).code) === String(code)
 
 export class ApiRequest {
   http<T = unknown>(options: HttpOptions): Promise<TmsReply<T> | string | undefined> {

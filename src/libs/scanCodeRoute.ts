@@ -1,6 +1,7 @@
 // Turns a scanned text into a page of the logistics client, or a short toast.
 import { scanMarkers } from './config'
 import type { TmsReply } from './api.request'
+import { isCode } from '@/utils/replyCode'
 
 export type ScanMarkerKind = keyof typeof scanMarkers
 
@@ -30,8 +31,6 @@ export interface ScanRouteDeps {
   hideLoading(): void
   paths: { searchWayBillBar: string; getNodeInfo: string }
 }
-
-const isSuccess = (reply: TmsReply) => String(reply.code) === '200'
 
 /** What the toast says when no usable reply came back. */
 function noReplyText(reply: unknown): string {
@@ -69,10 +68,10 @@ export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<
     return
   }
   if (marker === 'bar') {
-    if (isSuccess(reply)) deps.navigateTo(`/packageA/pages/index/createwaybillscan?id=${safeId}`)
+    if (isCode(reply, 200)) deps.navigateTo(`/packageA/pages/index/createwaybillscan?id=${safeId}`)
     else deps.toast(reply.msg || reply.message || `获取杠号详情失败${reply.code ?? ''}`)
     return
   }
-  if (isSuccess(reply)) deps.navigateTo(`/packageA/pages/index/createorderscan?id=${safeId}`)
+  if (isCode(reply, 200)) deps.navigateTo(`/packageA/pages/index/createorderscan?id=${safeId}`)
   else deps.toast(`获取网点信息失败-${reply.code ?? ''}`)
 }

@@ -4,6 +4,7 @@ import { request } from '@/platform/bridge/http'
 import { $config } from '@/config/app'
 import { shopPrefix } from '@/api/paths'
 import { useAppStore } from '@/store'
+import { isCode } from './replyCode'
 
 export interface ShopReply<T = unknown> {
   code: number | string
@@ -51,7 +52,7 @@ export function judgeShopReply(
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { ok: false, reason: otherErrorText }
   const reply = body as ShopReply
   const code = reply.code
-  if (String(code) === '200') return { ok: true, value: reply }
+  if (isCode(reply, 200)) return { ok: true, value: reply }
   if (typeof code === 'number' && logoutCodes.includes(code)) {
     logout()
     return { ok: false, reason: reply }

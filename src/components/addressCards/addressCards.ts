@@ -1,15 +1,11 @@
 // What the sender and receiver cards show, and where a tap on them leads.
 // A card reads either an address-book entry or the calling page's waybill form; their field names differ.
 
+import { ADDRESS_EDITOR_ROUTE } from '@/pages/address/routes'
+import { text } from '@/utils/text'
+
 export type CardRecord = Record<string, unknown>
 export type CardKind = 'rece' | 'send'
-
-export const EDITOR_ROUTE = '/pages/address/user_address/index'
-
-/** Text of a field; null, undefined and "" count as empty. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
 
 /** The first non-empty field of the list. */
 function firstOf(item: CardRecord, ...fields: string[]): string {
@@ -86,8 +82,8 @@ export function cardTap({ card, canChoose, id, loggedIn }: TapInput): CardTap {
   // Without a login the sender is edited as a temporary address: its id would mean nothing there.
   const editId = card === 'send' && !loggedIn ? '' : usableId(id)
   const url = editId
-    ? `${EDITOR_ROUTE}?id=${encodeURIComponent(editId)}&addressType=${type}`
-    : `${EDITOR_ROUTE}?addressType=${type}`
+    ? `${ADDRESS_EDITOR_ROUTE}?id=${encodeURIComponent(editId)}&addressType=${type}`
+    : `${ADDRESS_EDITOR_ROUTE}?addressType=${type}`
   if (loggedIn) return { kind: 'edit', url }
   return { kind: 'edit', url, handOver: card === 'rece' ? 'changeRece' : 'changeSend' }
 }

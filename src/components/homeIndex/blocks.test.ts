@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { diyComponentTable } from '@/pages/index/diyComponentTable'
 import CateNav from './blocks/CateNav.vue'
+import HomeComb from './blocks/HomeComb.vue'
 import GoodList from './blocks/GoodList.vue'
+import type { HeaderTab } from './types'
 import RichTextEditor from './blocks/RichTextEditor.vue'
 
 describe('layout blocks', () => {
@@ -13,6 +15,23 @@ describe('layout blocks', () => {
 
   it('the category tabs with no tabs draw nothing', () => {
     expect(mount(CateNav, { props: { dataConfig: { name: 'tabNav', tabs: [] } } }).find('*').exists()).toBe(false)
+  })
+
+  const tabs: HeaderTab[] = [{ title: '首页' }, { title: '物流' }, { title: '商城' }]
+  it.each([
+    ['the category tabs', () => mount(CateNav, { props: { dataConfig: { name: 'tabNav', tabs } } }), '.cate-nav__tab'],
+    [
+      'the header combination',
+      () => mount(HomeComb, { props: { dataConfig: { name: 'homeComb', tabs }, isScrolled: false, navIndex: 0 } }),
+      '.comb__tab',
+    ],
+  ])('%s mark the tapped tab and send it on as "changeTab"', async (_label, open, tabSelector) => {
+    const wrapper = open()
+    const active = () => wrapper.findAll(tabSelector).map((t) => t.classes('is-active'))
+    expect(active()).toEqual([true, false, false])
+    await wrapper.findAll(tabSelector)[2]!.trigger('click')
+    expect(active()).toEqual([false, false, true])
+    expect(wrapper.emitted('changeTab')).toEqual([[2, tabs[2]]])
   })
 
   it('a rich-text block draws the text without its scripts', () => {

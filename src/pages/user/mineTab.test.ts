@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
-import { PageContext } from '@/platform/pageContext'
-import { pageContextKey } from '@/platform/hooks'
+import type { PageContext } from '@/platform/pageContext'
 import { useAppStore } from '@/store'
 
 const calls = vi.hoisted(() => ({
@@ -33,11 +33,7 @@ const center = {
 }
 
 function openTab() {
-  const ctx = new PageContext({})
-  const wrapper = mount(MineTab, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
-  ctx.setActive(true)
-  return { ctx, wrapper }
+  return mountPage(MineTab, {}, { onTop: true })
 }
 
 function show(ctx: PageContext) {

@@ -4,6 +4,7 @@
 import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
+import { isCode } from '@/utils/replyCode'
 import { shopPaths, shopPrefix } from '@/api/paths'
 
 /** A failed step, shaped as the phone's providers report them. */
@@ -35,7 +36,7 @@ async function service<T>(path: string, data: unknown, failText: string): Promis
   } catch {
     throw { errMsg: failText } satisfies UniverifyFailure
   }
-  if (typeof body !== 'object' || !body || String(body.code) !== '200' || body.data === undefined) {
+  if (typeof body !== 'object' || !body || !isCode(body, 200) || body.data === undefined) {
     const message = typeof body === 'object' && body?.message ? body.message : ''
     throw { errMsg: failText, metadata: { resultDesc: message } } satisfies UniverifyFailure
   }

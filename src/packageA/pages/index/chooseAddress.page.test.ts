@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
+import { mountPage } from '@/test/mountPage'
 import { $off, $on } from '@/platform/bridge/events'
 import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { navigateBack, pageScrollTo, setNavigationBarColor } from '@/platform/shell'
@@ -14,10 +13,7 @@ vi.mock('@/platform/shell', () => ({
 }))
 
 function openChooser(query: Record<string, string> = { from: 'editAddress' }) {
-  const ctx = new PageContext(query)
-  const wrapper = mount(ChooseAddress, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
-  return { ctx, wrapper }
+  return mountPage(ChooseAddress, query)
 }
 
 async function type(wrapper: ReturnType<typeof mount>, text: string) {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
 import { $api } from '@/api/public2'
@@ -12,11 +11,7 @@ vi.mock('@/platform/bridge/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/api/public2', () => ({ $api: { pubForwardGet: vi.fn() } }))
 
 function openPage() {
-  const ctx = new PageContext({ from: 'order' })
-  ctx.setActive(true)
-  const wrapper = mount(Company, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
-  return { ctx, wrapper }
+  return mountPage(Company, { from: 'order' }, { onTop: true })
 }
 const lastPath = () => vi.mocked($api.pubForwardGet).mock.calls.at(-1)?.[0]
 const lastToast = () => {

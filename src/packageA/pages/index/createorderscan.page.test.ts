@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import type { PageContext } from '@/platform/pageContext'
 import { $emit, $off, $on } from '@/platform/bridge/events'
 import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
@@ -34,10 +34,8 @@ const nodeInfo = { id: 5001, name: '城西网点' }
 const opened: PageContext[] = []
 
 function openPage(query: Record<string, string>) {
-  const ctx = new PageContext(query)
+  const { ctx, wrapper } = mountPage(CreateOrderScan, query)
   opened.push(ctx)
-  const wrapper = mount(CreateOrderScan, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
   return { ctx, wrapper }
 }
 

@@ -1,6 +1,7 @@
 // The pre-order page's rules: arrivals, parties, services, the default node, the checks before
 // sending and the completion of the record.
 import { tempServiceList } from '@/libs/config'
+import { text } from '@/utils/text'
 import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
 import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
@@ -36,44 +37,42 @@ export function arrivalOf(query: Record<string, string | undefined>): Arrival {
 /** An address-book entry as the events hand it over; any field may be missing. */
 export type PartyAddress = Partial<UserAddress>
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function isEmptyRecord(v: unknown): boolean {
   return !v || typeof v !== 'object' || Object.keys(v).length === 0
 }
 
 /** The address-book id as an integer (0 when it has none). */
 export function addressBookId(addr: PartyAddress): number {
-  const n = Number.parseInt(str(addr.id), 10)
+  const n = Number.parseInt(text(addr.id), 10)
   return Number.isNaN(n) ? 0 : n
 }
 
 export function receiverFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [str(addr.province), str(addr.city), str(addr.district), str(addr.detail)]
+  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
     toAddress: province + city + district + detail,
     receiverProvince: province,
     receiverCity: city,
     receiverDistrict: district,
     receiverDetail: detail,
-    receiverName: str(addr.realName),
-    receiverPhone: str(addr.phone),
-    receiverSubPhone: str(addr.subPhone),
-    subPhone: str(addr.subPhone),
+    receiverName: text(addr.realName),
+    receiverPhone: text(addr.phone),
+    receiverSubPhone: text(addr.subPhone),
+    subPhone: text(addr.subPhone),
     terminalLng: addr.longitude,
     terminalLat: addr.latitude,
   }
 }
 
 export function senderFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [str(addr.province), str(addr.city), str(addr.district), str(addr.detail)]
+  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
-    senderName: str(addr.realName),
-    senderPhone: str(addr.phone),
-    bankAccount: str(addr.bankCardNumber),
-    bankName: str(addr.bankName),
-    bankCode: str(addr.bankCode),
-    senderIdCardNo: str(addr.uidCard),
+    senderName: text(addr.realName),
+    senderPhone: text(addr.phone),
+    bankAccount: text(addr.bankCardNumber),
+    bankName: text(addr.bankName),
+    bankCode: text(addr.bankCode),
+    senderIdCardNo: text(addr.uidCard),
     senderProvince: province,
     senderCity: city,
     senderDistrict: district,
@@ -92,11 +91,11 @@ export function servicesOf(tickedValues: readonly string[]): { services: string;
 
 /** The ticked values of a record's service codes (for a loaded pre-order). */
 export function tickedValuesOf(services: string | undefined): string[] {
-  const codes = str(services).split(',')
+  const codes = text(services).split(',')
   return tempServiceList.filter((row) => codes.includes(row.code)).map((r) => r.Value)
 }
 
-export const hasService = (services: string | undefined, code: string) => str(services).split(',').includes(code)
+export const hasService = (services: string | undefined, code: string) => text(services).split(',').includes(code)
 
 /** Cash on delivery is a whole amount: the decimal point and what follows it are refused. */
 export function wholeAmount(typed: string): string {
@@ -119,7 +118,7 @@ export const sendTypeNames = ['网点自送', '上门提货'] as const
 
 /** The chip of a loaded pre-order's fee type, the first when it has none of the three. */
 export function feeIndexOf(freightType: unknown): number {
-  return Math.max(0, feeTypeList.findIndex((f) => f.value === str(freightType)))
+  return Math.max(0, feeTypeList.findIndex((f) => f.value === text(freightType)))
 }
 
 export function sendTypeIndexOf(sendType: unknown): number {
@@ -139,15 +138,15 @@ export function defaultNodeOf(list: NodeInfo[], consent: LocationAnswer): NodeIn
 // ---- Checks before sending ------------------------------------------------------------------
 
 const MOBILE = /^1[3-9]\d{9}$/
-export const isMobile = (v: unknown) => MOBILE.test(str(v))
+export const isMobile = (v: unknown) => MOBILE.test(text(v))
 
 /** The form's declared rules: receiver and sender with names and mobile numbers, a destination. */
 export function formRulesPass(record: WayBillOrder): boolean {
   return (
-    !!str(record.toAddress) &&
-    !!str(record.receiverName) &&
+    !!text(record.toAddress) &&
+    !!text(record.receiverName) &&
     isMobile(record.receiverPhone) &&
-    !!str(record.senderName) &&
+    !!text(record.senderName) &&
     isMobile(record.senderPhone)
   )
 }
@@ -165,7 +164,7 @@ export interface CheckFailure {
   openAgreement?: boolean
 }
 
-const blank = (v: unknown) => v === undefined || v === null || str(v) === ''
+const blank = (v: unknown) => v === undefined || v === null || text(v) === ''
 
 /** The checks in their order; the first that fails is returned. */
 export function checkSubmission(s: SubmitState): CheckFailure | undefined {
@@ -173,9 +172,9 @@ export function checkSubmission(s: SubmitState): CheckFailure | undefined {
   if (blank(s.tenantId)) return { toast: '请选择物流公司' }
   if (!s.agreed) return { toast: '请先阅读并同意电子托运协议', openAgreement: true }
   if (!formRulesPass(r)) return { toast: '表单校验失败' }
-  const goodsIncomplete = s.goods.some((g) => !str(g.goodsName).trim() || blank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
+  const goodsIncomplete = s.goods.some((g) => !text(g.goodsName).trim() || blank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
   if (goodsIncomplete) return { toast: '请完善货物信息' }
-  if (hasService(r.services, 'SONG_HUO') && !str(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
+  if (hasService(r.services, 'SONG_HUO') && !text(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
   if (!isIdCard(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
   // A typed 0 (text) passes; the untouched starting number 0 does not.
   if (hasService(r.services, 'QIAN_HUI_DAN') && (blank(r.receiptCount) || r.receiptCount === 0)) return { toast: '勾选签回单,请填写回单数' }
@@ -227,7 +226,7 @@ export const newGoodsRow = (): GoodsRow => ({ goodsName: '', goodsNum: 1, goodsW
 export function goodsRowsOf(order: WayBillOrder): GoodsRow[] {
   const first = order.goodsList?.[0]
   if (!first) return [newGoodsRow()]
-  return [{ goodsName: str(first.goodsName), goodsNum: first.goodsNum ?? 1, goodsWeight: first.goodsWeight ?? order.goodsWeight ?? '', goodsVolume: first.goodsVolume ?? order.goodsVolume ?? '' }]
+  return [{ goodsName: text(first.goodsName), goodsNum: first.goodsNum ?? 1, goodsWeight: first.goodsWeight ?? order.goodsWeight ?? '', goodsVolume: first.goodsVolume ?? order.goodsVolume ?? '' }]
 }
 
 // ---- Loaded pre-orders ----------------------------------------------------------------------
@@ -251,7 +250,7 @@ export function recordForLoaded(order: WayBillOrder, edit: boolean): WayBillOrde
 
 /** The photo list of a loaded pre-order. */
 export function photosOf(imgUrl: string | undefined): PhotoEntry[] {
-  return str(imgUrl)
+  return text(imgUrl)
     .split(',')
     .filter(Boolean)
     .map((url) => ({ url, fileUrl: url, name: url.split('/').at(-1) ?? '' }))
@@ -262,18 +261,18 @@ export function photosOf(imgUrl: string | undefined): PhotoEntry[] {
 export const MAX_PHOTOS = 9
 
 /** Reads an upload reply text; undefined when it is empty or not an upload reply. */
-export function photoFromUploadReply(text: string | undefined, fileBase: string): PhotoEntry | undefined {
-  if (!text) return undefined
+export function photoFromUploadReply(body: string | undefined, fileBase: string): PhotoEntry | undefined {
+  if (!body) return undefined
   let reply: unknown
   try {
-    reply = JSON.parse(text)
+    reply = JSON.parse(body)
   } catch {
     return undefined
   }
   const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
   if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
   const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
-  return { url, fileUrl: url, name: str(data.fileName) }
+  return { url, fileUrl: url, name: text(data.fileName) }
 }
 
 /** The form record before anything is chosen: parties' address parts and the firm are absent. */

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { showModal, showToast } from '@/platform/bridge/ui'
 import { getLocation } from '@/platform/bridge/location'
@@ -21,10 +20,7 @@ const nodes = [
 ]
 
 async function openPage(query: Record<string, string> = { tenantId: '101' }) {
-  const ctx = new PageContext(query)
-  ctx.setActive(true)
-  const wrapper = mount(NodeSelect, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
+  const { wrapper } = mountPage(NodeSelect, query, { onTop: true })
   await flushPromises()
   return wrapper
 }

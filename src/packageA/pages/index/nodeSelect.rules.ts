@@ -1,5 +1,6 @@
 // The node chooser's rules: which nodes have a position, the keyword filter, the distance order.
 import { getDistance } from '@/utils/utils'
+import { text } from '@/utils/text'
 import type { NodeInfo } from '@/packageA/types/tenant'
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
@@ -8,8 +9,6 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && Numbe
 export function hasPosition(node: NodeInfo): boolean {
   return isSet(node.lat) && isSet(node.lng)
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Keeps the list's order; the keyword is used as typed. */
 export function filterNodes(list: NodeInfo[], keyword: string): NodeInfo[] {

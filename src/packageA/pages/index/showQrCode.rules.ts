@@ -1,5 +1,6 @@
 // The QR-code page's rules: what the code encodes, the record of a shared link, the share content.
 import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import { routeValue } from '@/utils/text'
 
 export interface QrQuery {
   id?: string
@@ -28,14 +29,12 @@ export interface ShareContent {
   imageUrl: string
 }
 
-const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-
 export function shareContentOf(record: WayBillOrder | undefined, fallbackPath: string): ShareContent {
   const imageUrl = '/static/logo.png'
   if (record?.id === undefined || record.id === null || record.id === '') return { title: '收到开票二维码', path: fallbackPath, imageUrl }
   return {
     title: `收到开票二维码，收货人:${record.receiverName ?? ''}`,
-    path: `/packageA/pages/index/showQrCode?id=${enc(record.id)}&Rece=${enc(record.receiverName)}&Time=${enc(record.createdTime)}`,
+    path: `/packageA/pages/index/showQrCode?id=${routeValue(record.id)}&Rece=${routeValue(record.receiverName)}&Time=${routeValue(record.createdTime)}`,
     imageUrl,
   }
 }

@@ -1,7 +1,10 @@
 // The address editor's rules: the entry and the record it saves, its checks, and what the
 // recognisers, the member search, the chooser, the map and the cards' hand-overs write into it.
 import { isIdCard } from './idCard'
+import { isCode } from '@/utils/replyCode'
 import { regionFromNames, regionOf, type RegionFields } from './region'
+import { orderConfirmUrl } from '../routes'
+import { text } from '@/utils/text'
 
 /** One entry of the address book: a sender (addressType 0) or a receiver (1). */
 export interface UserAddress {
@@ -102,7 +105,6 @@ export interface RegionLevel {
   regionType: 1 | 2 | 3 | 4
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const isBlank = (value: unknown) => text(value).trim() === ''
 
 /** Loose zero: 0, "0", "" and an absent value all count as no order / no id. */
@@ -257,13 +259,12 @@ export function fillFromPlace(place: { name: string; latitude: number; longitude
 // ---- Replies -----------------------------------------------------------------------------
 
 const codeOf = (reply: unknown) => (reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined)
-const isOk = (reply: unknown) => text(codeOf(reply)) === '200'
 
 export type Outcome<T> = { kind: 'nothing' } | { kind: 'toast'; text: string } | T
 
 export function textRecognitionOutcome(reply: unknown): Outcome<{ kind: 'fill'; fill: RecognitionFill }> {
   if (!reply || typeof reply !== 'object') return { kind: 'nothing' }
-  if (!isOk(reply)) return { kind: 'toast', text: `识别失败-${text(codeOf(reply))}` }
+  if (!isCode(reply, 200)) return { kind: 'toast', text: `识别失败-${text(codeOf(reply))}` }
   const data = (reply as { data?: IdentifiedAddress | null }).data
   if (!data || !given(data.person)) return { kind: 'toast', text: '未识别到地址信息' }
   return { kind: 'fill', fill: fillFromIdentified(data) }
@@ -284,7 +285,7 @@ export function photoRecognitionOutcome(body: string | undefined): Outcome<{ kin
   }
   if (!reply || typeof reply !== 'object') return { kind: 'toast', text: '识别失败' }
   const code = codeOf(reply)
-  if (given(code) && !isOk(reply)) return { kind: 'toast', text: `识别失败-${text(code)}` }
+  if (given(code) && !isCode(reply, 200)) return { kind: 'toast', text: `识别失败-${text(code)}` }
   const data = (reply as { data?: unknown }).data
   if (!data || typeof data !== 'object') return { kind: 'toast', text: '识别失败' }
   if (!given((data as IdentifiedAddress).person)) return { kind: 'toast', text: '未识别到地址信息' }
@@ -293,7 +294,7 @@ export function photoRecognitionOutcome(body: string | undefined): Outcome<{ kin
 
 export function vipSearchOutcome(reply: unknown): Outcome<{ kind: 'take'; row: VipSender } | { kind: 'choose'; rows: VipSender[] }> {
   if (!reply || typeof reply !== 'object') return { kind: 'nothing' }
-  if (!isOk(reply)) return { kind: 'toast', text: `查询失败-${text(codeOf(reply))}` }
+  if (!isCode(reply, 200)) return { kind: 'toast', text: `查询失败-${text(codeOf(reply))}` }
   const data = (reply as { data?: unknown }).data
   const rows = Array.isArray(data) ? (data as VipSender[]) : []
   if (rows.length === 0) return { kind: 'toast', text: '查无此会员号' }
@@ -365,13 +366,8 @@ export function saveCheck(record: SavedAddress): string {
 
 export const chooseEventOf = (type: unknown) => (isSenderType(type) ? 'chooseSend' : 'chooseRece')
 
-export const ORDER_CONFIRM_ROUTE = '/pages/goods/order_confirm/index'
-
 /** Where the editor goes 1 s after a save: back, or on to the order confirmation. */
 export function leaveAfterSave(orderNo: unknown, addressId: unknown): { kind: 'back' } | { kind: 'redirect'; url: string } {
   if (isZeroLoose(orderNo) || isZeroLoose(addressId)) return { kind: 'back' }
-  return {
-    kind: 'redirect',
-    url: `${ORDER_CONFIRM_ROUTE}?is_address=1&orderNo=${encodeURIComponent(text(orderNo))}&addressId=${encodeURIComponent(text(addressId))}`,
-  }
+  return { kind: 'redirect', url: orderConfirmUrl(orderNo, addressId) }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { createPinia, setActivePinia } from 'pinia'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
 import { $emit, $off, $on } from '@/platform/bridge/events'
 import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { navigateBack, setNavigationBarTitle } from '@/platform/shell'
@@ -28,10 +27,7 @@ vi.mock('@/api/public2', () => ({ $api: { identifyAddress: vi.fn(), UploadToText
 const banks = [{ bankName: '中国工商银行', bankCode: 'ICBC' }, { bankName: '中国建设银行', bankCode: 'CCB' }]
 
 function openEditor(query: Record<string, string>) {
-  const ctx = new PageContext(query)
-  const wrapper = mount(Editor, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
-  return { ctx, wrapper }
+  return mountPage(Editor, query)
 }
 
 const value = (wrapper: ReturnType<typeof mount>, testId: string) =>

@@ -1,5 +1,7 @@
 // The address list's rules: its modes, the routes it opens, picking, defaults and loading.
-import { ORDER_CONFIRM_ROUTE, isZeroLoose } from '../user_address/address.rules'
+import { isZeroLoose } from '../user_address/address.rules'
+import { ADDRESS_EDITOR_ROUTE, orderConfirmUrl } from '../routes'
+import { routeValue, text } from '@/utils/text'
 
 export interface ListEntry {
   id: number | string
@@ -13,9 +15,6 @@ export interface ListEntry {
   isDefault?: boolean
   [field: string]: unknown
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-const enc = (value: unknown) => encodeURIComponent(text(value))
 
 export interface ListMode {
   /** Pick mode's tag ("scan", "bill"...); "" outside pick mode. */
@@ -34,12 +33,10 @@ export function listMode(query: Record<string, string | undefined>): ListMode {
   return { from, type, title: text(type) === '1' ? '收货人列表' : '发货人列表', showTabs: false }
 }
 
-export const EDITOR_ROUTE = '/pages/address/user_address/index'
-
 export const editUrl = (entry: ListEntry, orderNo: unknown, type: unknown) =>
-  `${EDITOR_ROUTE}?id=${enc(entry.id)}&orderNo=${enc(orderNo)}&addressType=${enc(type)}`
+  `${ADDRESS_EDITOR_ROUTE}?id=${routeValue(entry.id)}&orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
 
-export const addUrl = (orderNo: unknown, type: unknown) => `${EDITOR_ROUTE}?orderNo=${enc(orderNo)}&addressType=${enc(type)}`
+export const addUrl = (orderNo: unknown, type: unknown) => `${ADDRESS_EDITOR_ROUTE}?orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
 
 export const addButtonText = (type: unknown) => `添加${text(type) === '1' ? '收' : '发'}货人`
 
@@ -66,7 +63,7 @@ export function pickPlan(mode: Pick<ListMode, 'from' | 'type'>, orderNo: unknown
   }
   // After going back this page is gone: a redirect would replace the page that asked.
   if (!isZeroLoose(orderNo)) {
-    return { kind: 'redirect', url: `${ORDER_CONFIRM_ROUTE}?is_address=1&orderNo=${enc(orderNo)}&addressId=${enc(entry.id)}` }
+    return { kind: 'redirect', url: orderConfirmUrl(orderNo, entry.id) }
   }
   return { kind: 'none' }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { createPinia, setActivePinia } from 'pinia'
-import { pageContextKey } from '@/platform/hooks'
-import { PageContext } from '@/platform/pageContext'
 import { $off, $on } from '@/platform/bridge/events'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { getLocation } from '@/platform/bridge/location'
@@ -30,10 +29,7 @@ vi.mock('@/platform/bridge/ui', async (importOriginal) => ({ ...(await importOri
 const senders = [{ id: 502, realName: '王五', phone: '13700137000', addressType: 0 }]
 
 function openList(query: Record<string, string>) {
-  const ctx = new PageContext(query)
-  const wrapper = mount(List, { global: { provide: { [pageContextKey as symbol]: ctx } } })
-  ctx.markReady()
-  return { ctx, wrapper }
+  return mountPage(List, query)
 }
 
 beforeEach(() => {

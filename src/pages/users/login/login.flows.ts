@@ -1,6 +1,7 @@
 // The steps of a login once its checks passed: the one-click chain and the tail every way shares.
 import type { LoginResult } from '@/api/user'
 import type { ShopReply } from '@/utils/request'
+import { isCode } from '@/utils/replyCode'
 import type { CloudFunctionResult, UniverifyAuthResult, UniverifyFailure } from '@/platform/bridge/univerify'
 import {
   cloudFunctionFailureText,
@@ -92,7 +93,7 @@ export async function runOneClick(deps: OneClickDeps): Promise<OneClickOutcome> 
   let result: LoginResult
   try {
     const reply = await deps.loginMobileByUni({ phone, access_token: auth.access_token, openid: auth.openid })
-    if (String(reply.code) !== '200') throw reply
+    if (!isCode(reply, 200)) throw reply
     result = reply.data
   } catch (rejection) {
     deps.toast(oneClickRejectionText(rejection))

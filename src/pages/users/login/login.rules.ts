@@ -1,6 +1,7 @@
 // The login page's rules: the checks of each way in their order, the one-click failure texts,
 // what a login hands to the store and where the app goes afterwards.
 import { t } from '@/lang'
+import { text } from '@/utils/text'
 import type { LoginResult } from '@/api/user'
 import type { UniverifyFailure } from '@/platform/bridge/univerify'
 
@@ -52,7 +53,7 @@ export function firstFailure(action: LoginAction, form: LoginForm): string | nul
   return null
 }
 
-const firstText = (...values: unknown[]) => values.map((v) => (v === undefined || v === null ? '' : String(v))).find((v) => v !== '') ?? ''
+const firstText = (...values: unknown[]) => values.map(text).find((v) => v !== '') ?? ''
 
 /** The toast after a failed pre-login; null for the provider's "login:ok", which shows nothing. */
 export function preLoginFailureText(err: Partial<UniverifyFailure> | undefined): string | null {

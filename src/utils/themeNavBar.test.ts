@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { pageContextKey } from '@/platform/hooks'
+import { PageContext } from '@/platform/pageContext'
+import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
+import { setNavigationBarColor } from '@/platform/shell'
+import { useThemeNavBar } from './themeNavBar'
+
+vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn() }))
+
+function openPage() {
+  let color = ''
+  const Page = defineComponent({
+    setup() {
+      color = useThemeNavBar()
+      return () => h('div')
+    },
+  })
+  const ctx = new PageContext({})
+  mount(Page, { global: { provide: { [pageContextKey as symbol]: ctx } } })
+  return { ctx, color }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(setNavigationBarColor).mockReset()
+  useMemoryStorage()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('useThemeNavBar', () => {
+  it('gives the theme colour at once and colours the bar 500 ms after load', () => {
+    setStorageSync('theme', 'theme3')
+    const { ctx, color } = openPage()
+    expect(color).toBe('#42CA4D')
+    vi.advanceTimersByTime(1000)
+    expect(setNavigationBarColor).not.toHaveBeenCalled()
+    ctx.markReady()
+    vi.advanceTimersByTime(499)
+    expect(setNavigationBarColor).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#42CA4D' })
+  })
+
+  it('colours the bar with the theme stored by the time the delay ends', () => {
+    const { ctx, color } = openPage()
+    expect(color).toBe('#1DB0FC')
+    ctx.markReady()
+    setStorageSync('theme', 'theme1')
+    vi.advanceTimersByTime(500)
+    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#e93323' })
+  })
+
+  it('leaves the bar alone once the page is closed, and survives a bar with no page', () => {
+    const closed = openPage()
+    closed.ctx.markReady()
+    closed.ctx.unload()
+    vi.advanceTimersByTime(500)
+    expect(setNavigationBarColor).not.toHaveBeenCalled()
+
+    vi.mocked(setNavigationBarColor).mockImplementation(() => {
+      throw new Error('no page')
+    })
+    openPage().ctx.markReady()
+    expect(() => vi.advanceTimersByTime(500)).not.toThrow()
+  })
+})
