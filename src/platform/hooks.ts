@@ -23,3 +23,9 @@ export const onUnload = (fn: () => void) => context().onUnload(fn)
 export const onPullDownRefresh = (fn: () => void) => context().onPullDownRefresh(fn)
 export const onReachBottom = (fn: () => void) => context().onReachBottom(fn)
 export const onPageScroll = (fn: (info: ScrollInfo) => void) => context().onPageScroll(fn)
+
+/** Whether the calling page is still open: a timer that navigates asks first, or it would move another page. */
+export function usePageOpen(): () => boolean {
+  const ctx = context()
+  return () => ctx.isOpen
+}

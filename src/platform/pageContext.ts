@@ -32,6 +32,7 @@ export class PageContext {
   onPageScroll(fn: Hook<[ScrollInfo]>) { this.scrollHooks.push(fn) }
 
   get isReady() { return this.ready }
+  get isOpen() { return !this.unloaded }
 
   /** The page's component has mounted: load it, and show it when it is on top. */
   markReady() {
