@@ -51,9 +51,10 @@ describe('RecommendPager', () => {
     const pager = new RecommendPager(load, 3)
     const stale = pager.next()
     pager.reset(4)
-    await pager.next()
+    expect(await pager.next()).toBe(true)
     old.resolve({ list: goods(1, recommendPageSize) })
-    await stale
+    // The old load says it was dropped, so its host reports no count for it.
+    expect(await stale).toBe(false)
     expect(pager.list.map((g) => g.id)).toEqual([50])
     expect(load.mock.calls.map((c) => c[2])).toEqual([3, 4])
   })

@@ -30,14 +30,15 @@ export class RecommendPager {
     this.onChange()
   }
 
-  async next(): Promise<void> {
-    if (this.loading || this.finished) return
+  /** Resolves false when the reply belonged to a category that is no longer shown. */
+  async next(): Promise<boolean> {
+    if (this.loading || this.finished) return true
     const generation = this.generation
     this.loading = true
     this.onChange()
     try {
       const { list } = await this.load(this.page, recommendPageSize, this.categoryId)
-      if (generation !== this.generation) return
+      if (generation !== this.generation) return false
       this.list = [...this.list, ...list]
       this.page++
       if (list.length < recommendPageSize) this.finished = true
@@ -49,5 +50,6 @@ export class RecommendPager {
         this.onChange()
       }
     }
+    return generation === this.generation
   }
 }
