@@ -92,6 +92,9 @@ test.describe('the home page', () => {
     await tabs.getByText('数码').click()
     const grid = home(page).getByTestId('category-grid')
     await expect(grid.getByText('更多')).toBeVisible()
+    // Every category of the tab is drawn, "更多" after the last one.
+    await expect(grid.getByTestId('category-cell')).toHaveCount(9)
+    await expect(grid.getByTestId('category-cell').last()).toHaveText('配件')
     await expect(grid.getByText('暂无商品')).toBeVisible()
 
     await tabs.getByText('水果').click()
