@@ -7,6 +7,7 @@ import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
 import { navigateBack, redirectTo } from '@/platform/shell'
 import { $api } from '@/api/public2'
+import { chooseImage } from '@/platform/bridge/photos'
 import { ConsentPoll } from './cameraConsentPoll'
 import CreateOrderScan from './createorderscan.vue'
 
@@ -25,7 +26,9 @@ vi.mock('@/platform/bridge/ui', () => ({
   showModal: vi.fn(() => new Promise(() => {})),
 }))
 vi.mock('@/api/user', () => ({ getAddressDefaultRS: vi.fn(() => Promise.resolve({ code: 200, data: null })) }))
-vi.mock('@/api/public2', () => ({ $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn() } }))
+vi.mock('@/api/public2', () => ({ $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), UploadApplyFileByWechat: vi.fn() } }))
+vi.mock('@/platform/bridge/photos', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/utils/compressImage', () => ({ compressImages: vi.fn(async (files: File[]) => files) }))
 
 const tenantInfo = { id: 101, name: '顺达物流' }
 const nodeInfo = { id: 5001, name: '城西网点' }
@@ -113,6 +116,36 @@ describe('the pre-order page', () => {
     expect((wrapper.get('[data-testid="goods-name"] input').element as HTMLInputElement).value).toBe('衣服')
     expect(wrapper.get('[data-testid="submit"]').attributes('disabled')).toBeUndefined()
     $off('orderScanInfo', fired)
+  })
+
+  it('sends nothing while a photo is still uploading, then sends it with the photo', async () => {
+    setStorageSync('PROTOCOL', '1')
+    setStorageSync('user_camera', '1')
+    const file = new File(['x'], 'a.png', { type: 'image/png' })
+    vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:a', file, size: 1 }])
+    let finishUpload!: (body: string) => void
+    vi.mocked($api.UploadApplyFileByWechat).mockReturnValue(new Promise((resolve) => (finishUpload = resolve)))
+    vi.mocked($api.forwardPost).mockClear().mockResolvedValue({ code: 200, data: { id: 9001 } })
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
+    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
+    await flushPromises()
+    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await wrapper.get('[data-testid="photo-add"]').trigger('click')
+    await flushPromises()
+
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('图片上传中,请稍后再提交')
+    expect($api.forwardPost).not.toHaveBeenCalled()
+
+    finishUpload(JSON.stringify({ data: { url: 'upload/a.jpg', fileName: 'a.jpg' } }))
+    await flushPromises()
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect($api.forwardPost).toHaveBeenCalledOnce()
+    expect(vi.mocked($api.forwardPost).mock.calls[0]?.[1]).toMatchObject({ imgUrl: expect.stringContaining('upload/a.jpg') })
   })
 })
 
