@@ -44,6 +44,14 @@ function openPage(query: Record<string, string>) {
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
+/** A form that passes every check once the agreement is accepted: both parties and a goods name. */
+async function fillForm(wrapper: ReturnType<typeof openPage>['wrapper']) {
+  $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
+  $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
+  await flushPromises()
+  await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   useMemoryStorage()
@@ -102,10 +110,7 @@ describe('the pre-order page', () => {
     $on('orderScanInfo', fired)
     const { wrapper } = openPage({ id: '5001' })
     await flushPromises()
-    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
-    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
-    await flushPromises()
-    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await fillForm(wrapper)
     await wrapper.get('[data-testid="submit"]').trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(1000)
@@ -128,10 +133,7 @@ describe('the pre-order page', () => {
     vi.mocked($api.forwardPost).mockClear().mockResolvedValue({ code: 200, data: { id: 9001 } })
     const { wrapper } = openPage({ id: '5001' })
     await flushPromises()
-    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
-    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
-    await flushPromises()
-    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await fillForm(wrapper)
     await wrapper.get('[data-testid="photo-add"]').trigger('click')
     await flushPromises()
 
@@ -203,9 +205,7 @@ describe('the pre-order page: replies it cannot use', () => {
     vi.mocked($api.forwardPost).mockResolvedValue(reply as never)
     const { wrapper } = openPage({ id: '5001' })
     await flushPromises()
-    $emit('chooseRece', { id: 3, realName: '李四', phone: '13900139000', province: '浙江省', detail: '文三路1号' })
-    $emit('chooseSend', { id: 4, realName: '王五', phone: '13700137000', uidCard: '11010519491231002X' })
-    await wrapper.get('[data-testid="goods-name"] input').setValue('衣服')
+    await fillForm(wrapper)
     await wrapper.get('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(toasts().at(-1)).toBe(toast)
