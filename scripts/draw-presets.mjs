@@ -1,6 +1,7 @@
 // Draws the sandbox's preset pictures (plain gradients with a border) and the app's
 // network-error picture. Run: node scripts/draw-presets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { RGB, encodePng } from './png.mjs'
 
 /** An RGB picture, top colour to bottom colour, with a light frame. */
@@ -52,7 +53,15 @@ const files = {
   'app_defaut_logo.png': [96, 96, sky, grey],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
-for (const [name, [w, h, a, b]] of Object.entries(files)) writeFileSync(`${presets}/${name}`, gradient(w, h, a, b))
+// The mine tab's card and default avatar, and the bind-phone page's logo, live outside the presets.
+files['user_bg.png'] = [750, 300, blue, [64, 209, 244]]
+files['../public/product/2023/07/19/d5e0bd321a164707861bad5ccc26adc4uw4ws82r28.png'] = [120, 120, grey, sky]
+files['../public/wechat/logo_green.png'] = [180, 180, green, sky]
+for (const [name, [w, h, a, b]] of Object.entries(files)) {
+  const path = `${presets}/${name}`
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, gradient(w, h, a, b))
+}
 
 mkdirSync('src/static/img', { recursive: true })
 writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))

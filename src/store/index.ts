@@ -48,6 +48,11 @@ export const useAppStore = defineStore('app', {
   },
   actions: {
     LOGIN(payload: { token: string }) {
+      // Another login may be another user: the record of the one before must not be merged into theirs.
+      if (payload.token !== this.token) {
+        this.userInfo = null
+        setStorageSync(USER_INFO, '')
+      }
       this.token = payload.token
       setStorageSync(LOGIN_STATUS_TOKEN, payload.token)
     },

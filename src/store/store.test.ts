@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { Cache } from '@/utils/cache'
 import { useAppStore } from './index'
+import { initialGlobalData } from '@/globalData'
 
 describe('state store', () => {
   beforeEach(() => {
@@ -48,8 +49,22 @@ describe('state store', () => {
     expect(store.userInfo).toBeNull()
   })
 
+  it('starts a fresh record at a new login, so a user who signs in over another gets none of theirs', () => {
+    // Launch empties "UID" but keeps the token and record; a gate that checks "UID" opens the login page.
+    setStorageSync('LOGIN_STATUS_TOKEN', 'tok-a')
+    setStorageSync('USER_INFO', JSON.stringify({ id: 1, nickname: 'A', tel: '13800138000', isPromoter: true }))
+    const store = useAppStore()
+    store.LOGIN({ token: 'tok-b' })
+    store.UPDATE_USERINFO({ nickname: 'B', tel: '13900139000', token: 'tok-b' })
+    expect(store.userInfo).toEqual({ nickname: 'B', tel: '13900139000', token: 'tok-b' })
+    expect(JSON.parse(getStorageSync<string>('USER_INFO') as string)).toEqual({ nickname: 'B', tel: '13900139000', token: 'tok-b' })
+  })
+
   it('holds the global data and the platform name', () => {
     const store = useAppStore()
+    const data = initialGlobalData('theme2', 0)
+    store.GLOBAL_DATA(data)
+    expect(store.globalData).toEqual(data)
     store.SYSTEM_PLATFORM('ios')
     expect(store.systemPlatform).toBe('ios')
   })
