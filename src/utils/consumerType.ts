@@ -1,6 +1,7 @@
 // Opens a shop's or merchant's customer service.
 import { navigateTo } from '@/platform/shell'
 import { makePhoneCall } from '@/platform/bridge/phone'
+import { isWebAddress } from '@/platform/bridge/runtime'
 import { pageAnimation } from '@/config/pageAnimation'
 
 export interface ServiceRecord {
@@ -13,13 +14,7 @@ const webPage = '/pages/users/web_page/index'
 
 /** Only http(s) addresses from the back end may be shown in the web page. */
 export function isWebLink(link: unknown): link is string {
-  if (typeof link !== 'string') return false
-  try {
-    const url = new URL(link)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
+  return typeof link === 'string' && isWebAddress(link)
 }
 
 export function chatConfig(record: ServiceRecord) {
