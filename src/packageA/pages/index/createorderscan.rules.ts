@@ -7,6 +7,7 @@ import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
 import { isIdCard } from '@/pages/address/user_address/idCard'
 import type { UserAddress } from '@/pages/address/user_address/address.rules'
+import { parseBody } from '@/platform/bridge/http'
 
 // ---- Arrivals -------------------------------------------------------------------------------
 
@@ -263,12 +264,7 @@ export const MAX_PHOTOS = 9
 /** Reads an upload reply text; undefined when it is empty or not an upload reply. */
 export function photoFromUploadReply(body: string | undefined, fileBase: string): PhotoEntry | undefined {
   if (!body) return undefined
-  let reply: unknown
-  try {
-    reply = JSON.parse(body)
-  } catch {
-    return undefined
-  }
+  const reply = parseBody(body)
   const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
   if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
   const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')

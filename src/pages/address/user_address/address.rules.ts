@@ -5,6 +5,7 @@ import { isCode } from '@/utils/replyCode'
 import { regionFromNames, regionOf, type RegionFields } from './region'
 import { orderConfirmUrl } from '../routes'
 import { text } from '@/utils/text'
+import { parseBody } from '@/platform/bridge/http'
 
 /** One entry of the address book: a sender (addressType 0) or a receiver (1). */
 export interface UserAddress {
@@ -277,12 +278,8 @@ export function textRecognitionOutcome(reply: unknown): Outcome<{ kind: 'fill'; 
 export function photoRecognitionOutcome(body: string | undefined): Outcome<{ kind: 'fill'; fill: RecognitionFill }> {
   if (body === undefined) return { kind: 'nothing' }
   if (body === '') return { kind: 'toast', text: '上传失败' }
-  let reply: unknown
-  try {
-    reply = JSON.parse(body)
-  } catch {
-    return { kind: 'toast', text: '识别失败' }
-  }
+  // A body that is not JSON comes back as its text.
+  const reply = parseBody(body)
   if (!reply || typeof reply !== 'object') return { kind: 'toast', text: '识别失败' }
   const code = codeOf(reply)
   if (given(code) && !isCode(reply, 200)) return { kind: 'toast', text: `识别失败-${text(code)}` }
