@@ -1,6 +1,7 @@
 // Public API (`publicApi`): shop calls that need no particular account.
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
+import { routeValue } from '@/utils/text'
 
 /** The theme number the back end chooses ("data.value"). */
 export function getTheme() {
@@ -20,7 +21,7 @@ export function getBottomNavigationApi() {
 /** A home or micro-page layout. */
 export function getDiy(id: string | number) {
   return shopRequest.get<import('@/components/homeIndex/types').DiyPage>(
-    shopPaths.getDiy.replace(':id', encodeURIComponent(String(id))),
+    shopPaths.getDiy.replace(':id', routeValue(id)),
   )
 }
 
@@ -45,7 +46,7 @@ export function getAppVersion() {
 /** The categories below a category, for the home page's category grid. */
 export function getCategoryThird(id: string | number) {
   return shopRequest.get<import('@/pages/index/index.rules').CategoryCell[]>(
-    shopPaths.getCategoryThird.replace(':id', encodeURIComponent(String(id))),
+    shopPaths.getCategoryThird.replace(':id', routeValue(id)),
   )
 }
 

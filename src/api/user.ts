@@ -1,6 +1,7 @@
 // User API (`userApi`): the account, its address book and its bound phones.
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
+import { routeValue } from '@/utils/text'
 
 /** Binds the promoter whose link opened the app; the reply is not read. */
 export function spread(spreadId: string | number) {
@@ -72,7 +73,7 @@ export function getAddressPageList<T = unknown[]>(addressType: number | string) 
 }
 
 export function getAddressDetail<T = unknown>(id: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressDetail.replace(':id', encodeURIComponent(String(id))))
+  return shopRequest.get<T>(shopPaths.getAddressDetail.replace(':id', routeValue(id)))
 }
 
 /** "data" is the new entry's id. */

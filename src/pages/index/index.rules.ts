@@ -1,4 +1,5 @@
 // The home page's rules: block order, header blocks, tabs, background, update check, file root.
+import { routeValue } from '@/utils/text'
 import type { DiyComponentItem, DiyPage, HeaderBlockName, HeaderTab, UnknownBlockConfig } from '@/components/homeIndex/types'
 
 export type LayoutItem = DiyComponentItem | UnknownBlockConfig
@@ -120,7 +121,7 @@ export function scrolledState(scrollTop: number, current: boolean): boolean {
 export interface CategoryCell { id: number | string; name: string; icon?: string }
 
 export const categoryLink = (c: CategoryCell) =>
-  `/pages/goods/goods_list/index?cid=${encodeURIComponent(String(c.id))}&title=${encodeURIComponent(c.name)}`
+  `/pages/goods/goods_list/index?cid=${routeValue(c.id)}&title=${encodeURIComponent(c.name)}`
 
 /** The "更多" cell closes a grid of nine or more categories. */
 export const showsMoreCell = (list: unknown[]) => list.length >= 9
