@@ -17,7 +17,3 @@ export function pageLoader(path: string): Loader {
   const own = aliases[path] ?? path
   return modules[`../${own}.vue`] ?? placeholder
 }
-
-export function hasOwnPage(path: string): boolean {
-  return `../${aliases[path] ?? path}.vue` in modules
-}

@@ -26,10 +26,6 @@ export function showToast(opts: ToastOptions | string) {
   })
 }
 
-export function hideToast() {
-  if (!loadingShown) closeToast()
-}
-
 export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
   loadingShown = true
   showLoadingToast({
