@@ -4,14 +4,14 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { RGB, RGBA, encodePng } from './png.mjs'
 
-/** An RGB picture, top colour to bottom colour, with a light frame. */
-function gradient(w, h, [r1, g1, b1], [r2, g2, b2]) {
+/** An RGB picture, top colour to bottom colour, with a light frame unless `frame` is false. */
+function gradient(w, h, [r1, g1, b1], [r2, g2, b2], frame = true) {
   const rows = []
   for (let y = 0; y < h; y++) {
     const t = y / Math.max(1, h - 1)
     const row = Buffer.alloc(1 + w * 3)
     for (let x = 0; x < w; x++) {
-      const edge = x < 3 || y < 3 || x >= w - 3 || y >= h - 3
+      const edge = frame && (x < 3 || y < 3 || x >= w - 3 || y >= h - 3)
       const i = 1 + x * 3
       row[i] = edge ? 255 : Math.round(r1 + (r2 - r1) * t)
       row[i + 1] = edge ? 255 : Math.round(g1 + (g2 - g1) * t)
@@ -86,7 +86,8 @@ for (const [word, colour] of Object.entries(arrowColours)) {
   writeFileSync(`${presets}/up_${word}.png`, arrow(16, colour, true))
   writeFileSync(`${presets}/down_${word}.png`, arrow(16, colour, false))
 }
-writeFileSync(`${presets}/vip_badge.png`, gradient(64, 28, [40, 40, 40], [90, 70, 40]))
+// The ground of the vip price's badge; the page writes "VIP" on it.
+writeFileSync(`${presets}/vip_badge.png`, gradient(64, 28, [58, 47, 30], [96, 74, 40], false))
 
 mkdirSync('src/static/img', { recursive: true })
 writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))

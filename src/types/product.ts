@@ -30,6 +30,25 @@ export interface ProductVariant {
   stock: Loose
 }
 
+/** An attribute row with its values as a list and the chosen value's text. */
+export interface AttrRowView extends ProductAttrRow {
+  attrValue: string[]
+  index: string
+}
+
+/** The chosen variant as the price row, stock label and buttons show it. */
+export interface ProductSelect {
+  name: string
+  image: string
+  price: Loose
+  stock: Loose
+  /** The variant id, or the product id when no variant is chosen. */
+  unique: Loose
+  cart_num: number
+  vipPrice: Loose
+  otPrice: Loose
+}
+
 /** The product record of the details. */
 export interface ProductInfo {
   id: number

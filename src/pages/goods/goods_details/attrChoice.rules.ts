@@ -1,30 +1,11 @@
 // The variant choice of the goods details: the attribute rows, the variants, the default choice,
 // the choice in the variant window and the picture preview, the quantity, the two-tap buttons
 // and what a purchase hands over. Plain functions over one record the page holds.
-import type { ProductAttrRow, ProductDetail, ProductInfo, ProductType, ProductVariant } from '@/types/product'
+import type { AttrRowView, ProductDetail, ProductInfo, ProductSelect, ProductType, ProductVariant } from '@/types/product'
 import type { PreOrderRequest, PreOrderType } from '@/types/preOrder'
 import type { CartAddRequest } from '@/api/product'
 
 type Loose = number | string
-
-/** An attribute row with its values as a list and the chosen value's text. */
-export interface AttrRowView extends ProductAttrRow {
-  attrValue: string[]
-  index: string
-}
-
-/** The chosen variant as the price row, stock label and buttons show it. */
-export interface ProductSelect {
-  name: string
-  image: string
-  price: Loose
-  stock: Loose
-  /** The variant id, or the product id when no variant is chosen. */
-  unique: Loose
-  cart_num: number
-  vipPrice: Loose
-  otPrice: Loose
-}
 
 export interface AttrChoice {
   productAttr: AttrRowView[]

@@ -131,6 +131,9 @@ export const couponLineOf = (coupons: ProductCoupon[]) => {
   return first ? `满${first.minPrice}减${first.money}` : ''
 }
 
+/** The cart page is not part of the app yet; its entries say so rather than do nothing. */
+export const CART_PAGE_MISSING_TEXT = '购物车页面暂未开放'
+
 export interface QuickMenuEntry {
   title: string
   url: string
