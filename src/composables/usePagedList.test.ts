@@ -37,6 +37,13 @@ function list<Query = undefined>(options: Partial<PagedListOptions<Row, Query>> 
 
 const ids = (l: { rows: { value: readonly Row[] } }) => l.rows.value.map((r) => r.id)
 
+/** The list made inside a page, as pages make it. */
+function inPage<L>(make: () => L) {
+  let made!: L
+  const { ctx, wrapper } = mountPage(defineComponent({ setup: () => ((made = make()), () => h('div')) }))
+  return { ctx, wrapper, l: made }
+}
+
 beforeEach(() => vi.mocked(stopPullDownRefresh).mockClear())
 
 describe('the end of a list', () => {
@@ -153,8 +160,7 @@ describe('a reply to an older request', () => {
 
   it('is dropped once the page is gone', async () => {
     const { calls, request } = heldRequest()
-    let l!: ReturnType<typeof list>
-    const { wrapper } = mountPage(defineComponent({ setup: () => ((l = list({ request })), () => h('div')) }))
+    const { wrapper, l } = inPage(() => list({ request }))
     const pending = l.more()
     wrapper.unmount()
     calls[0]!.answer.resolve({ rows: rows(1, 3), total: 3 })
@@ -229,11 +235,7 @@ describe('a failed load', () => {
 })
 
 describe('the pull-down refresh', () => {
-  function openWithPullDown(request: PagedListOptions<Row, undefined>['request']) {
-    let l!: ReturnType<typeof list>
-    const { ctx } = mountPage(defineComponent({ setup: () => ((l = list({ request, pullDownRefresh: true })), () => h('div')) }))
-    return { ctx, l: () => l }
-  }
+  const openWithPullDown = (request: PagedListOptions<Row, undefined>['request']) => inPage(() => list({ request, pullDownRefresh: true }))
 
   it.each([
     ['loaded', (a: ReturnType<typeof deferred<PageOf<Row> | undefined>>) => a.resolve({ rows: rows(50, 2), total: 2 }), [50, 51]],
@@ -241,7 +243,7 @@ describe('the pull-down refresh', () => {
   ])('ends when its page 1 has %s', async (_case, settle, shown) => {
     const { calls, request } = heldRequest()
     const { ctx, l } = openWithPullDown(request)
-    void l().more()
+    void l.more()
     calls[0]!.answer.resolve({ rows: rows(1, 3), total: 9 })
     await flushPromises()
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
@@ -250,13 +252,13 @@ describe('the pull-down refresh', () => {
     settle(calls[1]!.answer)
     await flushPromises()
     expect(stopPullDownRefresh).toHaveBeenCalledOnce()
-    expect(ids(l())).toEqual(shown)
+    expect(ids(l)).toEqual(shown)
   })
 
   it('pulled while a page is on its way, it ends with that load', async () => {
     const { calls, request } = heldRequest()
     const { ctx, l } = openWithPullDown(request)
-    void l().more()
+    void l.more()
     ctx.pullDownRefresh()
     ctx.pullDownRefresh()
     expect(calls).toHaveLength(1)
