@@ -31,8 +31,10 @@ function heldRequest<Query = undefined>() {
   return { calls, request }
 }
 
-function list<Query = undefined>(options: Partial<PagedListOptions<Row, Query>> & Pick<PagedListOptions<Row, Query>, 'request'>) {
-  return usePagedList<Row, Query>({ pageSize: 10, end: 'total', ...options })
+type Options<Query> = Omit<PagedListOptions<Row, Query>, 'end' | 'pageSize'> & { end?: EndRule; pageSize?: number }
+
+function list<Query = undefined>(options: Options<Query>) {
+  return usePagedList<Row, Query>({ pageSize: 10, end: 'total', ...options } as PagedListOptions<Row, Query>)
 }
 
 const ids = (l: { rows: { value: readonly Row[] } }) => l.rows.value.map((r) => r.id)
@@ -156,6 +158,18 @@ describe('a reply to an older request', () => {
     calls[1]!.answer.resolve({ rows: rows(1, 3) })
     expect(await reload).toEqual({ kind: 'dropped' })
     expect(ids(l)).toEqual([1, 3])
+  })
+
+  it('is dropped when the page empties the list for another query', async () => {
+    const { calls, request } = heldRequest<string>()
+    const l = list({ request, query: '1', end: 'once' })
+    const running = l.refresh()
+    l.clear('0')
+    calls[0]!.answer.resolve({ rows: rows(1, 3) })
+    expect(await running).toEqual({ kind: 'dropped' })
+    expect([ids(l), l.query.value, l.status.value]).toEqual([[], '0', 'loadmore'])
+    void l.refresh()
+    expect(calls.map((c) => c.query)).toEqual(['1', '0'])
   })
 
   it('is dropped once the page is gone', async () => {

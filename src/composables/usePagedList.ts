@@ -30,10 +30,8 @@ export type PageRequest<Row, Query> = (
   size: number,
 ) => PageOf<Row> | null | undefined | PromiseLike<PageOf<Row> | null | undefined>
 
-export interface PagedListOptions<Row, Query> {
+export type PagedListOptions<Row, Query> = {
   request: PageRequest<Row, Query>
-  pageSize: number
-  end: EndRule
   /** The query of the list before its first search. */
   query?: Query
   /**
@@ -44,7 +42,7 @@ export interface PagedListOptions<Row, Query> {
   onNewQuery?: 'keep' | 'clear'
   /** The page's pull-down refresh starts the list again at page 1 and ends with that load. */
   pullDownRefresh?: boolean
-}
+} & ({ end: Exclude<EndRule, 'once'>; pageSize: number } | { end: 'once'; pageSize?: number })
 
 export type LoadOutcome<Row> =
   /** `rows`: the rows of this page. */
@@ -70,7 +68,8 @@ export function pageOfAll<Row>(all: readonly Row[], page: number, size: number):
 }
 
 export function usePagedList<Row, Query = undefined>(options: PagedListOptions<Row, Query>) {
-  const { request, pageSize, end } = options
+  const { request, end } = options
+  const pageSize = options.pageSize ?? 0
   const rows = shallowRef<Row[]>([])
   const query = shallowRef(options.query as Query)
   /** The last page answered; 0 before the first. */
@@ -147,14 +146,19 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
 
   /** Starts again at page 1 with a new query (tab, filter, keyword); a load still running is dropped. */
   function search(next: Query): Promise<LoadOutcome<Row>> {
-    if (options.onNewQuery === 'clear' || page.value === 0) {
-      rows.value = []
-      page.value = 0
-      total.value = undefined
-      ended.value = false
-      query.value = next
-    }
+    if (options.onNewQuery === 'clear' || page.value === 0) clear(next)
     return start(next, 1)
+  }
+
+  /** Empties the list for a query and loads nothing (a page that shows nothing yet); a running load is dropped. */
+  function clear(next: Query) {
+    generation++
+    running.value = undefined
+    rows.value = []
+    page.value = 0
+    total.value = undefined
+    ended.value = false
+    query.value = next
   }
 
   /** Page 1 again with the same query, unless a load is running. */
@@ -201,6 +205,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     status,
     loading,
     search,
+    clear,
     refresh,
     more,
     drop,
