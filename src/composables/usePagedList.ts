@@ -54,15 +54,10 @@ export type LoadOutcome<Row> =
   /** A load was running already, or the list is at its end. */
   | { kind: 'skipped' }
 
-interface Running<Query> {
-  query: Query
-  promise: Promise<unknown>
-}
-
 const isThenable = <T>(value: unknown): value is PromiseLike<T> =>
   !!value && typeof (value as { then?: unknown }).then === 'function'
 
-/** The page number of a list held whole and shown `size` rows at a time. */
+/** Page `page` of a list held whole and shown `size` rows at a time. */
 export function pageOfAll<Row>(all: readonly Row[], page: number, size: number): PageOf<Row> {
   return { rows: all.slice((page - 1) * size, page * size), total: all.length }
 }
@@ -76,7 +71,8 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   const page = ref(0)
   const total = ref<number>()
   const ended = ref(false)
-  const running = shallowRef<Running<Query>>()
+  /** The query of the load that counts while it runs. */
+  const running = shallowRef<{ query: Query }>()
   let generation = 0
   let pulling = false
 
@@ -139,9 +135,8 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     }
     // A list held in memory answers at once, so typing redraws without waiting a turn.
     if (!isThenable<PageOf<Row> | null | undefined>(answer)) return Promise.resolve(settle(answer))
-    const promise = Promise.resolve(answer).then(settle, fail)
-    running.value = { query: asking, promise }
-    return promise
+    running.value = { query: asking }
+    return Promise.resolve(answer).then(settle, fail)
   }
 
   /** Starts again at page 1 with a new query (tab, filter, keyword); a load still running is dropped. */
