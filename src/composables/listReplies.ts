@@ -1,6 +1,6 @@
 // The back ends' list replies as pages of the paged list. A reply that is not a success is
 // thrown, so the page finds it as the failed load's reason (nothing at all after no reply).
-import { isCode } from '@/utils/replyCode'
+import { isCode } from '@/config/reply'
 import type { PageOf } from './usePagedList'
 
 const listOf = <Row>(value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getProductHot } from '@/api/product'
-import type { ProductCard } from '../types'
+import type { ProductCard } from '@/types/homeLayout'
 import Recommend from './index.vue'
 
 vi.mock('@/api/product', () => ({ getProductHot: vi.fn() }))
