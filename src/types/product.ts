@@ -2,6 +2,8 @@
 // variants, and the rows of the goods and merchant lists. The sandbox's catalogue is written
 // against these same types.
 
+import type { ProductCard } from './homeLayout'
+
 /** A number or its text form, as the back end sends either. */
 type Loose = number | string
 
@@ -138,14 +140,8 @@ export interface ReplyConfig {
   sumCount: Loose
 }
 
-/** A row of the goods list. */
-export interface ProductRow {
-  id: number
-  name: string
-  image: string
-  price: string
-  otPrice?: string
-  sales?: number
+/** A row of the goods list: a product card with its stock, merchant and reviews. */
+export interface ProductRow extends ProductCard {
   stock?: number
   merId?: number
   merName?: string
