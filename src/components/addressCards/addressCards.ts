@@ -3,6 +3,7 @@
 
 import { ADDRESS_EDITOR_ROUTE } from '@/pages/address/routes'
 import { text } from '@/utils/text'
+import { partyField, placeText, receiverRows, senderRows } from '@/utils/partyFields'
 
 export type CardRecord = Record<string, unknown>
 export type CardKind = 'rece' | 'send'
@@ -25,11 +26,10 @@ export interface ReceiverView {
 
 export function receiverView(item: CardRecord): ReceiverView {
   const sub = text(item.subPhone)
-  const phone = firstOf(item, 'phone', 'receiverPhone') + (sub ? `-${sub}` : '')
-  const address =
-    firstOf(item, 'toAddress', 'receiverAddress') ||
-    ['province', 'city', 'district', 'detail'].map((f) => text(item[f])).join('')
-  return { name: firstOf(item, 'realName', 'receiverName'), phone, address }
+  const phone = firstOf(item, 'phone', partyField(receiverRows, 'phone')) + (sub ? `-${sub}` : '')
+  // The pre-order joins the parts as toAddress, the bill as receiverAddress.
+  const address = firstOf(item, 'toAddress', 'receiverAddress') || placeText(item)
+  return { name: firstOf(item, 'realName', partyField(receiverRows, 'realName')), phone, address }
 }
 
 export interface SenderView {
@@ -42,13 +42,13 @@ export interface SenderView {
 }
 
 export function senderView(item: CardRecord): SenderView {
-  const idCardLines = ['uidCard', 'senderIdCardNo'].map((f) => text(item[f])).filter(Boolean).map((no) => `身份证号:${no}`)
+  const idCardLines = ['uidCard', partyField(senderRows, 'uidCard')].map((f) => text(item[f])).filter(Boolean).map((no) => `身份证号:${no}`)
   const vip = text(item.vipNo)
   const bankName = text(item.bankName)
-  const bank = (bankName ? `${bankName}:` : '') + firstOf(item, 'bankAccount', 'bankCardNumber')
+  const bank = (bankName ? `${bankName}:` : '') + firstOf(item, partyField(senderRows, 'bankCardNumber'), 'bankCardNumber')
   return {
-    name: firstOf(item, 'realName', 'senderName'),
-    phone: firstOf(item, 'phone', 'senderPhone'),
+    name: firstOf(item, 'realName', partyField(senderRows, 'realName')),
+    phone: firstOf(item, 'phone', partyField(senderRows, 'phone')),
     idCardLines,
     vipNo: vip ? `会员号:${vip}` : '',
     bank,

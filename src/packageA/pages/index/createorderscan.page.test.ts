@@ -8,7 +8,7 @@ import { showToast } from '@/platform/bridge/ui'
 import { navigateBack, redirectTo } from '@/platform/shell'
 import { $api } from '@/api/public2'
 import { chooseImage } from '@/platform/bridge/photos'
-import { ConsentPoll } from './cameraConsentPoll'
+import { ConsentPoll } from '@/composables/consentPoll'
 import CreateOrderScan from './createorderscan.vue'
 
 vi.mock('@/platform/shell', () => ({

@@ -2,6 +2,7 @@
 // sending and the completion of the record.
 import { tempServiceList } from '@/libs/config'
 import { text } from '@/utils/text'
+import { partyFieldsOf, placeText, receiverPlaceRows, receiverRows, senderPlaceRows, senderRows } from '@/utils/partyFields'
 import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
 import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
@@ -48,37 +49,22 @@ export function addressBookId(addr: PartyAddress): number {
   return Number.isNaN(n) ? 0 : n
 }
 
+/** What a chosen receiver writes into the pre-order. */
 export function receiverFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
-    toAddress: province + city + district + detail,
-    receiverProvince: province,
-    receiverCity: city,
-    receiverDistrict: district,
-    receiverDetail: detail,
-    receiverName: text(addr.realName),
-    receiverPhone: text(addr.phone),
-    receiverSubPhone: text(addr.subPhone),
+    toAddress: placeText(addr),
+    ...partyFieldsOf(receiverPlaceRows, addr),
+    ...partyFieldsOf(receiverRows, addr),
     subPhone: text(addr.subPhone),
-    terminalLng: addr.longitude,
-    terminalLat: addr.latitude,
   }
 }
 
+/** What a chosen sender writes into the pre-order. */
 export function senderFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
-    senderName: text(addr.realName),
-    senderPhone: text(addr.phone),
-    bankAccount: text(addr.bankCardNumber),
-    bankName: text(addr.bankName),
-    bankCode: text(addr.bankCode),
-    senderIdCardNo: text(addr.uidCard),
-    senderProvince: province,
-    senderCity: city,
-    senderDistrict: district,
-    senderDetail: detail,
-    fullAddress: province + city + district + detail,
+    ...partyFieldsOf(senderRows, addr),
+    ...partyFieldsOf(senderPlaceRows, addr),
+    fullAddress: placeText(addr),
   }
 }
 

@@ -5,6 +5,7 @@ import { isCode } from '@/utils/replyCode'
 import { regionFromNames, regionOf, type RegionFields } from './region'
 import { orderConfirmUrl } from '../routes'
 import { text } from '@/utils/text'
+import { entryFieldsOf, receiverPlaceRows, receiverRows, senderPlaceRows, senderRows } from '@/utils/partyFields'
 import { parseBody } from '@/platform/bridge/http'
 
 /** One entry of the address book: a sender (addressType 0) or a receiver (1). */
@@ -202,33 +203,16 @@ const isEmptyPayload = (form: unknown): form is null | undefined =>
 /** A receiver card's hand-over (the calling page's waybill form); undefined for an empty one. */
 export function fillFromReceiverForm(form: unknown): Partial<UserAddress> | undefined {
   if (isEmptyPayload(form)) return undefined
-  const f = form as Record<string, unknown>
-  return {
-    realName: text(f.receiverName),
-    phone: text(f.receiverPhone),
-    subPhone: text(f.receiverSubPhone),
-    longitude: (f.terminalLng as number | string | undefined) ?? '',
-    latitude: (f.terminalLat as number | string | undefined) ?? '',
-    ...regionFromNames({ province: f.receiverProvince, city: f.receiverCity, district: f.receiverDistrict }),
-    detail: text(f.receiverDetail),
-  }
+  const place = entryFieldsOf(receiverPlaceRows, form)
+  return { ...entryFieldsOf(receiverRows, form), ...regionFromNames(place), detail: place.detail }
 }
 
 /** A sender card's hand-over; undefined for an empty one. */
 export function fillFromSenderForm(form: unknown): Partial<UserAddress> | undefined {
   if (isEmptyPayload(form)) return undefined
-  const f = form as Record<string, unknown>
-  return {
-    realName: text(f.senderName),
-    phone: text(f.senderPhone),
-    bankCardNumber: text(f.bankAccount),
-    bankName: text(f.bankName),
-    bankCode: text(f.bankCode),
-    uidCard: text(f.senderIdCardNo),
-    ...regionFromNames({ province: f.senderProvince, city: f.senderCity, district: f.senderDistrict }),
-    detail: text(f.senderDetail),
-    vipNo: text(f.vipNo),
-  }
+  const place = entryFieldsOf(senderPlaceRows, form)
+  const vipNo = text((form as { vipNo?: unknown }).vipNo)
+  return { ...entryFieldsOf(senderRows, form), ...regionFromNames(place), detail: place.detail, vipNo }
 }
 
 /** A member row taken from the search; the member number stays as typed. */
