@@ -8,7 +8,7 @@ import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
 import { isIdCard } from '@/pages/address/user_address/idCard'
 import type { UserAddress } from '@/pages/address/user_address/address.rules'
-import { parseBody } from '@/platform/bridge/http'
+import type { PhotoEntry } from '@/composables/uploadReply'
 
 // ---- Arrivals -------------------------------------------------------------------------------
 
@@ -93,6 +93,25 @@ export function digitsOnly(typed: string): string {
   return typed.replace(/\D/g, '')
 }
 
+/** What the cash box shows, and whether the person is typing past a refused decimal point. */
+export interface CashBox {
+  shown: string
+  pastPoint: boolean
+}
+
+/**
+ * The cash box after an input. A decimal point is refused, and so are the digits typed right
+ * after it (typing 12.5 leaves 12, never 125), until the person deletes or leaves the box.
+ */
+export function cashAfterInput(before: CashBox, typed: string): CashBox {
+  if (typed.includes('.')) return { shown: wholeAmount(typed), pastPoint: true }
+  const digits = digitsOnly(typed)
+  if (digits === before.shown) return before
+  const appended = digits.length > before.shown.length && digits.startsWith(before.shown)
+  if (before.pastPoint && appended) return before
+  return { shown: digits, pastPoint: false }
+}
+
 // ---- Fee chips and send types ---------------------------------------------------------------
 
 export const feeTypeList = [
@@ -171,12 +190,6 @@ export function checkSubmission(s: SubmitState): CheckFailure | undefined {
 
 // ---- Completion of the record ---------------------------------------------------------------
 
-export interface PhotoEntry {
-  url: string
-  fileUrl: string
-  name: string
-}
-
 export interface CompletionInput {
   record: WayBillOrder
   feeIndex: number
@@ -235,27 +248,9 @@ export function recordForLoaded(order: WayBillOrder, edit: boolean): WayBillOrde
   return copy
 }
 
-/** The photo list of a loaded pre-order. */
-export function photosOf(imgUrl: string | undefined): PhotoEntry[] {
-  return text(imgUrl)
-    .split(',')
-    .filter(Boolean)
-    .map((url) => ({ url, fileUrl: url, name: url.split('/').at(-1) ?? '' }))
-}
-
 // ---- Photos ---------------------------------------------------------------------------------
 
 export const MAX_PHOTOS = 9
-
-/** Reads an upload reply text; undefined when it is empty or not an upload reply. */
-export function photoFromUploadReply(body: string | undefined, fileBase: string): PhotoEntry | undefined {
-  if (!body) return undefined
-  const reply = parseBody(body)
-  const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
-  if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
-  const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
-  return { url, fileUrl: url, name: text(data.fileName) }
-}
 
 /** The form record before anything is chosen: parties' address parts and the firm are absent. */
 export function initialRecord(): WayBillOrder {

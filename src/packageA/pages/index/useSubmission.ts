@@ -1,0 +1,80 @@
+// Sending the pre-order: the checks in their order, the completed record, creation (then the QR
+// code) or change (then back). One request at a time; once it succeeded, nothing more is sent.
+import { ref } from 'vue'
+import { $api } from '@/api/public2'
+import { $url } from '@/libs/url'
+import { isCode } from '@/utils/replyCode'
+import { routeValue } from '@/utils/text'
+import { $emit } from '@/platform/bridge/events'
+import { showToast } from '@/platform/bridge/ui'
+import { redirectTo } from '@/platform/shell'
+import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { usePhotoUploads } from '@/composables/usePhotoUploads'
+import { checkSubmission, completeRecord } from './createorderscan.rules'
+import { useLeaveAfter } from './leavePage'
+import type { Agreement } from './useAgreement'
+import type { FirmAndNode } from './useFirmAndNode'
+import type { OrderForm } from './useOrderForm'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
+
+export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, photos: ReturnType<typeof usePhotoUploads>) {
+  const busy = ref(false)
+  /** A successful submission is leaving the page. */
+  let done = false
+  const leaveAfter = useLeaveAfter()
+
+  async function submit() {
+    if (busy.value || done) return
+    // A photo still uploading would be missing from the pre-order, and lost with the page.
+    if (photos.running.value > 0) return toast('图片上传中,请稍后再提交')
+    const record = form.record.value
+    const goods = form.goods.value
+    const failure = checkSubmission({ tenantId: firm.firmId.value, agreed: agreement.agreed.value, record, goods })
+    if (failure) {
+      toast(failure.toast)
+      if (failure.openAgreement) agreement.shown.value = true
+      return
+    }
+    const body = completeRecord({
+      record,
+      feeIndex: form.feeIndex.value,
+      sendTypeIndex: form.sendTypeIndex.value,
+      nodeList: firm.nodeList.value,
+      goods,
+      photos: photos.photos.value,
+    })
+    busy.value = true
+    const isChange = hasId(body.id)
+    const raw = isChange
+      ? await $api.forward<WayBillOrder>($url.editWayBillOrder, body, 'put')
+      : await $api.forwardPost<WayBillOrder>($url.createWayBillOrder, body)
+    busy.value = false
+    const reply = raw && typeof raw === 'object' ? raw : undefined
+    if (!reply) return toast('未知错误,提交失败')
+    if (!isCode(reply, 200)) return toast(reply.msg || reply.message || '未知错误,提交失败')
+    if (isChange) changed()
+    else created(reply.data)
+  }
+
+  function changed() {
+    done = true
+    form.empty()
+    toast('修改成功')
+    leaveAfter(500)
+  }
+
+  function created(order: WayBillOrder | undefined) {
+    const id = order?.id
+    // Without an id there is no pre-order to show: a code for "0" would be useless at the node.
+    if (!hasId(id) || id === 0) return toast('未获取到预下单id,提交失败')
+    done = true
+    toast('提交成功')
+    form.empty()
+    void redirectTo(`/packageA/pages/index/showQrCode?id=${routeValue(id)}`)
+    setTimeout(() => $emit('orderScanInfo', order), 500)
+  }
+
+  return { busy, submit }
+}
