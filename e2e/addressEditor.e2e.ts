@@ -38,7 +38,7 @@ test.describe('the address editor', () => {
     await chooser.getByTestId('district-search').locator('input').fill('东城')
     await chooser.getByTestId('district-row').filter({ hasText: '北京市-北京市-东城区' }).click()
     await expect(chooser).toHaveCount(0)
-    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-东城区-东城区')
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-北京市-东城区')
 
     await editor.getByTestId('real-name').locator('input').fill('王小二')
     await editor.getByRole('textbox', { name: '联系电话' }).fill('13912345678')

@@ -4,6 +4,7 @@ import {
   buildRecord,
   editorTitle,
   emptyAddress,
+  extensionOf,
   fillFromChosenDistrict,
   fillFromIdentified,
   fillFromReceiverForm,
@@ -61,6 +62,16 @@ describe('save checks, in order', () => {
   })
 
   it.each([
+    ['12ab34', '1234'],
+    ['０１２', ''],
+    ['123456789', '1234567'],
+    ['-8', '8'],
+    ['', ''],
+  ])('extension %j keeps %j', (typed, kept) => {
+    expect(extensionOf(typed)).toBe(kept)
+  })
+
+  it.each([
     [VALID_ID, true],
     ['11010519491231002x', true],
     ['110101199003077774', true],
@@ -91,24 +102,39 @@ describe('the record sent', () => {
     ['a district of a city',
       fillFromChosenDistrict(chosen('210212', '辽宁省', '大连市', '旅顺口区')),
       { province: '辽宁省', provinceId: '210000', city: '大连市', cityId: '210200', district: '旅顺口区', districtId: '210212' }],
-    ['a code the tree lacks is sent without a region',
+    ['a district the tree lacks keeps the province the tree gives',
       { province: '北京市', city: '北京市', district: '无名区', districtId: '110199' },
+      { province: '北京市', provinceId: '110000', city: '', cityId: '', district: '', districtId: '' }],
+    ['a district the tree lacks keeps the province and city the tree gives',
+      { province: '浙江省', city: '杭州市', district: '老城区', districtId: '330199' },
+      { province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '', districtId: '' }],
+    ['a code of a province the tree lacks is sent without a region',
+      { province: '某省', city: '某市', district: '某区', districtId: '990101' },
       { province: '', provinceId: '', city: '', cityId: '', district: '', districtId: '' }],
   ])('region from %s', (_label, fields, region) => {
     expect(buildRecord({ entry: entry(fields), addressId: 0, type: 1, levels: [] })).toMatchObject(region)
   })
 
-  it('shows on the form the region it saves', () => {
-    const fields = fillFromChosenDistrict(chosen('110101', '北京市', '北京市', '东城区'))
-    const e = entry(fields)
-    const record = buildRecord({ entry: e, addressId: 0, type: 1, levels: [] })
-    expect(regionLabel(e)).toBe('北京市-东城区-东城区')
-    expect(regionLabel(record as UserAddress)).toBe(regionLabel(e))
+  it('shows a municipality as the chooser names it and sends the region of the area data', () => {
+    const e = entry(fillFromChosenDistrict(chosen('110101', '北京市', '北京市', '东城区')))
+    expect(regionLabel(e)).toBe('北京市-北京市-东城区')
+    expect(buildRecord({ entry: e, addressId: 0, type: 1, levels: [] })).toMatchObject({ city: '东城区', cityId: '110101' })
   })
 
-  it('asks for the district when the chosen code is not in the tree', () => {
-    const record = buildRecord({ entry: entry({ districtId: '110199' }), addressId: 0, type: 1, levels: [] })
-    expect(saveCheck(record)).toBe('请选择所在地区')
+  it.each<[string, Partial<UserAddress>, string]>([
+    ['a district the tree lacks, its province known', { districtId: '110199' }, ''],
+    ['no province known at all', { districtId: '990101' }, '请选择所在地区'],
+    ['no district chosen', { districtId: '' }, '请选择所在地区'],
+  ])('region check: %s', (_label, fields, message) => {
+    expect(saveCheck(buildRecord({ entry: entry(fields), addressId: 0, type: 1, levels: [] }))).toBe(message)
+  })
+
+  it.each<[Partial<UserAddress>, string]>([
+    [{ province: '北京市', city: '北京市', district: '东城区' }, '北京市-北京市-东城区'],
+    [{ province: '浙江省', city: '杭州市', district: '' }, '浙江省-杭州市'],
+    [{ province: '', city: '杭州市', district: '西湖区' }, ''],
+  ])('region label of %j', (fields, label) => {
+    expect(regionLabel(entry(fields))).toBe(label)
   })
 
   const saved: UserAddress = { ...entry(), id: 12, street: '建外街道', addressType: 1 }
@@ -129,6 +155,15 @@ describe('the record sent', () => {
     const { entry: loaded, levels } = loadedEntry({ ...saved, provinceId: 0 })
     expect(levels).toEqual([])
     expect(buildRecord({ entry: loaded, addressId: 12, type: '1', levels })).not.toHaveProperty('street')
+  })
+
+  it('a loaded entry whose district the tree lacks shows and saves the province and city the tree gives', () => {
+    const lacking = { ...saved, province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '老城区', districtId: '330199' }
+    const { entry: loaded, levels } = loadedEntry(lacking)
+    expect(regionLabel(loaded)).toBe('浙江省-杭州市')
+    const record = buildRecord({ entry: loaded, addressId: 12, type: '1', levels })
+    expect(record).toMatchObject({ province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '', districtId: '', street: '建外街道' })
+    expect(saveCheck(record)).toBe('')
   })
 
   it('shows a loaded entry with the region the area data gives its district', () => {

@@ -6,12 +6,19 @@ import type { DistrictRow } from '@/utils/regions/types'
 
 export type RegionFields = PcdResult
 
+/**
+ * What the area data gives for a district code, "" where it has no match (a district it lacks
+ * may still name its province and city); undefined for a text that is no district code.
+ */
+export function pcdOf(code: unknown): RegionFields | undefined {
+  const text = code === null || code === undefined ? '' : String(code).trim()
+  return /^\d{6}$/.test(text) ? getPCD(text) : undefined
+}
+
 /** Province, city and district of a district code; undefined when the area data has no such district. */
 export function regionOf(code: unknown): RegionFields | undefined {
-  const text = code === null || code === undefined ? '' : String(code).trim()
-  if (!/^\d{6}$/.test(text)) return undefined
-  const pcd = getPCD(text)
-  return pcd.districtId ? pcd : undefined
+  const pcd = pcdOf(code)
+  return pcd?.districtId ? pcd : undefined
 }
 
 export interface RegionNames {
