@@ -31,7 +31,7 @@ async function consent(page: Page) {
 }
 
 test.describe('the address editor', () => {
-  test('takes the district from the chooser and shows it as it will be saved', async ({ page, sandbox }) => {
+  test('takes the district from the chooser, shows it as the chooser names it and saves the region of the area data', async ({ page, sandbox }) => {
     const editor = await openReceiverEditor(page, sandbox)
     await editor.getByTestId('region').click()
     const chooser = page.locator('[data-page="packageA/pages/index/chooseAddress"]')
