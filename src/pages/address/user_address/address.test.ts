@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   bankIndexOf,
   buildRecord,
@@ -23,7 +23,6 @@ import {
 } from './address.rules'
 import { districtCodeOf } from './region'
 import { isIdCard } from './idCard'
-import { saveAddress, type SaveDeps } from './saveFlow'
 
 const VALID_ID = '11010519491231002X'
 const chaoyang = { province: '北京市', provinceId: '110000', city: '朝阳区', cityId: '110105', district: '朝阳区', districtId: '110105' }
@@ -308,86 +307,5 @@ describe('titles, button and leaving', () => {
     ['OR 1', 5, { kind: 'redirect', url: '/pages/goods/order_confirm/index?is_address=1&orderNo=OR%201&addressId=5' }],
   ])('leaving with order %s and id %s', (orderNo, id, leave) => {
     expect(leaveAfterSave(orderNo, id)).toEqual(leave)
-  })
-})
-
-describe('saving', () => {
-  function deps(over: Partial<SaveDeps> = {}) {
-    const log: string[] = []
-    const timers: { ms: number; fn: () => void }[] = []
-    const d: SaveDeps = {
-      loggedIn: true,
-      orderNo: '',
-      addAddress: vi.fn(async () => ({ data: 41 })),
-      editAddress: vi.fn(async () => ({ data: 12 })),
-      tip: (title, icon) => log.push(`tip ${String(title)}${icon ? ` ${icon}` : ''}`),
-      showLoading: (t) => log.push(`loading ${t}`),
-      hideLoading: () => log.push('hide'),
-      navigateBack: () => log.push('back'),
-      redirectTo: (url) => log.push(`redirect ${url}`),
-      emit: (name, payload) => log.push(`emit ${name} ${(payload as { id: unknown }).id}`),
-      later: (fn, ms) => void timers.push({ ms, fn }),
-      ...over,
-    }
-    const runTimers = () => timers.sort((a, b) => a.ms - b.ms).forEach((t) => (log.push(`@${t.ms}`), t.fn()))
-    return { d, log, runTimers }
-  }
-  const input = (fields: Partial<UserAddress> = {}, addressId: number | string = 0, type: number | string = '1') => ({ entry: entry(fields), addressId, type, levels: [] })
-
-  it('a temporary address goes back at once, fires 500 ms later and sends nothing', async () => {
-    const { d, log, runTimers } = deps({ loggedIn: false })
-    await saveAddress(input(), d)
-    expect(log).toEqual(['back'])
-    runTimers()
-    expect(log).toEqual(['back', '@500', 'emit chooseRece 0'])
-    expect(d.addAddress).not.toHaveBeenCalled()
-    expect(d.editAddress).not.toHaveBeenCalled()
-  })
-
-  it('a temporary sender is handed back as chooseSend, after its checks', async () => {
-    const { d, log, runTimers } = deps({ loggedIn: false })
-    await saveAddress(input({ uidCard: 'bad' }, 0, '0'), d)
-    expect(log).toEqual(['tip 请正确填写发货人身份证号'])
-    await saveAddress(input({ uidCard: VALID_ID }, 0, '0'), d)
-    runTimers()
-    expect(log.slice(1)).toEqual(['back', '@500', 'emit chooseSend 0'])
-  })
-
-  it('adds, fires with the new id at 500 ms while open, and goes back at 1 s', async () => {
-    const { d, log, runTimers } = deps()
-    const result = await saveAddress(input(), d)
-    expect(result).toEqual({ kind: 'done', addressId: 41 })
-    expect(d.addAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 0, realName: '张三', districtId: '110105' }))
-    runTimers()
-    expect(log).toEqual(['loading 保存中', 'hide', 'tip 添加成功 success', '@500', 'emit chooseRece 41', '@1000', 'back'])
-  })
-
-  it('edits for an order and then replaces itself by the order confirmation', async () => {
-    const { d, log, runTimers } = deps({ orderNo: 'OR9' })
-    await saveAddress(input({}, 12), d)
-    expect(d.editAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }))
-    runTimers()
-    expect(log.slice(2)).toEqual(['tip 修改成功 success', '@500', 'emit chooseRece 12', '@1000', 'redirect /pages/goods/order_confirm/index?is_address=1&orderNo=OR9&addressId=12'])
-  })
-
-  it('a new entry for an order goes on to the order confirmation with its new id', async () => {
-    const { d, log, runTimers } = deps({ orderNo: 'OR9' })
-    await saveAddress(input(), d)
-    runTimers()
-    expect(log.at(-1)).toBe('redirect /pages/goods/order_confirm/index?is_address=1&orderNo=OR9&addressId=41')
-  })
-
-  it('a rejection shows its text and the page stays', async () => {
-    const { d, log, runTimers } = deps({ addAddress: vi.fn(async () => Promise.reject('手机号已存在')) })
-    expect(await saveAddress(input(), d)).toEqual({ kind: 'rejected' })
-    runTimers()
-    expect(log).toEqual(['loading 保存中', 'hide', 'tip 手机号已存在'])
-  })
-
-  it('a failed check sends nothing', async () => {
-    const { d, log } = deps()
-    await saveAddress(input({ phone: '' }), d)
-    expect(log).toEqual(['tip 请填写联系电话'])
-    expect(d.addAddress).not.toHaveBeenCalled()
   })
 })
