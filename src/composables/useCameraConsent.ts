@@ -4,9 +4,8 @@ import { ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { getStorageSync } from '@/platform/bridge/storage'
 import { getLimits } from '@/utils/utils'
+import { CAMERA_CONSENT } from '@/config/cacheKeys'
 import { ConsentPoll } from './consentPoll'
-
-const CAMERA_CONSENT = 'user_camera'
 
 export interface CameraConsentOptions {
   /** Start waiting for the answer as soon as the page loads (the claim page does). */

@@ -2,8 +2,7 @@
 // from, or home when the page was opened alone.
 import { usePageOpen } from '@/platform/hooks'
 import { navigateBack, reLaunch } from '@/platform/shell'
-
-const HOME = '/pages/index/index'
+import { routes } from '@/libs/routes'
 
 /** Call in setup; the returned function leaves after `ms`, unless the page is gone by then. */
 export function useLeaveAfter(): (ms: number) => void {
@@ -11,7 +10,7 @@ export function useLeaveAfter(): (ms: number) => void {
   function leave() {
     // A page that is gone (for instance after the expired-login relaunch) must not navigate.
     if (!pageOpen()) return
-    navigateBack(1).catch(() => reLaunch(HOME).catch(() => {}))
+    navigateBack(1).catch(() => reLaunch(routes.home).catch(() => {}))
   }
   return (ms) => void setTimeout(leave, ms)
 }

@@ -3,13 +3,13 @@
 import { computed, ref, watch, type Ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
-import { storageKeys } from '@/libs/storageKeys'
-import { isCode } from '@/utils/replyCode'
+import { storageKeys } from '@/config/cacheKeys'
+import { asReply, isCode } from '@/config/reply'
 import { routeValue } from '@/utils/text'
 import { onLoad } from '@/platform/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
-import type { TenantInfo } from '@/packageA/types/tenant'
+import type { TenantInfo } from '@/types/tenant'
 
 export const NO_AGREEMENT = '该物流公司暂无托运协议'
 
@@ -28,7 +28,7 @@ export function useAgreement(firm: Ref<TenantInfo | undefined>) {
     const mine = ++seq
     body.value = NO_AGREEMENT
     const raw = await $api.forwardGet<{ agreement?: string }>($url.printAttr + routeValue(firmId.value))
-    const reply = raw && typeof raw === 'object' ? raw : undefined
+    const reply = asReply(raw)
     if (mine !== seq || !reply) return
     if (!isCode(reply, 200)) return toast(reply.message || `获取物流公司托运协议失败-${String(reply.code)}`)
     if (!reply.data) return toast(NO_AGREEMENT)

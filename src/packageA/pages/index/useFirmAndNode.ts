@@ -4,21 +4,20 @@
 import { computed, ref, type Ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
-import type { TmsReply } from '@/libs/api.request'
-import { isCode } from '@/utils/replyCode'
+import { asReply, isCode, unknownErrorText } from '@/config/reply'
+import { routes } from '@/libs/routes'
 import { routeValue } from '@/utils/text'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
 import { resolveLocationConsent } from '@/packageA/locationConsent'
-import type { NodeInfo, PlatformId, TenantInfo } from '@/packageA/types/tenant'
-import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
+import type { WayBillOrder } from '@/types/wayBillOrder'
 import { defaultNodeOf, isEmptyRecord } from './createorderscan.rules'
 import { useLeaveAfter } from './leavePage'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const replyOf = <T>(raw: TmsReply<T> | string | undefined) => (raw && typeof raw === 'object' ? raw : undefined)
 
 export function useFirmAndNode(record: Ref<WayBillOrder>) {
   const firm = ref<TenantInfo>()
@@ -48,9 +47,9 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
   async function lookUpNode(nodeId: string) {
     const raw = await $api.forwardGet($url.getNodeInfo + encodeURIComponent(nodeId))
     hideLoading()
-    const reply = replyOf(raw)
+    const reply = asReply(raw)
     if (!reply) {
-      toast(`未知错误:${raw === undefined ? '网络请求失败' : '返回内容无法识别'}`)
+      toast(unknownErrorText(raw))
       return leaveAfter(1000)
     }
     if (!isCode(reply, 200)) {
@@ -90,7 +89,7 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
     }
     const raw = await $api.forwardGet<NodeInfo[]>($url.getNodesByTenantId + routeValue(firmId.value))
     hideLoading()
-    const reply = replyOf(raw)
+    const reply = asReply(raw)
     if (seq !== nodesSeq || !reply) return
     if (!isCode(reply, 200)) return toast(reply.message || '获取网点列表失败')
     const list = Array.isArray(reply.data) ? reply.data : []
@@ -102,12 +101,12 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
   }
 
   function openFirmChooser() {
-    void navigateTo('/packageA/pages/index/company?from=order')
+    void navigateTo(`${routes.firmChooser}?from=order`)
   }
 
   function openNodeChooser() {
     if (firmId.value === '') return toast('请先选择物流公司')
-    void navigateTo(`/packageA/pages/index/nodeSelect?tenantId=${routeValue(firmId.value)}`)
+    void navigateTo(`${routes.nodeChooser}?tenantId=${routeValue(firmId.value)}`)
   }
 
   onLoad(() => {

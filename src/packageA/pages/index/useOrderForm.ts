@@ -3,10 +3,10 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
-import { isCode } from '@/utils/replyCode'
+import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { showToast } from '@/platform/bridge/ui'
-import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { GoodsRow, WayBillOrder } from '@/types/wayBillOrder'
 import {
   cashAfterInput,
   digitsOnly,
@@ -67,7 +67,7 @@ export function useOrderForm() {
   /** A saved pre-order: every control follows it, so nothing of it is lost on sending. */
   async function load(orderId: string, edit: boolean): Promise<WayBillOrder | undefined> {
     const raw = await $api.forwardGet<WayBillOrder>($url.getOrder + encodeURIComponent(orderId))
-    const reply = raw && typeof raw === 'object' ? raw : undefined
+    const reply = asReply(raw)
     if (!reply) return undefined
     if (!isCode(reply, 200) || isEmptyRecord(reply.data)) {
       showToast({ title: reply.message || '获取预下单详情失败', icon: 'none' })

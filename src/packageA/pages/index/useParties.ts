@@ -3,13 +3,14 @@
 // a login the node look-up's "登录已过期" is the one message that counts.
 import { ref, type Ref } from 'vue'
 import { getAddressDefaultRS } from '@/api/user'
-import { isCode } from '@/utils/replyCode'
+import { isCode } from '@/config/reply'
+import { routes } from '@/libs/routes'
 import { useAppStore } from '@/store'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $emit, $off, $on } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
-import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { WayBillOrder } from '@/types/wayBillOrder'
 import { addressBookId, isEmptyRecord, receiverFields, senderFields, type PartyAddress } from './createorderscan.rules'
 
 type PartyType = 0 | 1
@@ -47,11 +48,11 @@ export function useParties(record: Ref<WayBillOrder>) {
   }
 
   function openEditor(type: PartyType) {
-    void navigateTo(`/pages/address/user_address/index?addressType=${type}&return=1`)
+    void navigateTo(`${routes.addressEditor}?addressType=${type}&return=1`)
   }
 
   function openAddressBook(type: PartyType) {
-    void navigateTo(`/pages/address/user_address_list/index?current=${type}&from=scan`)
+    void navigateTo(`${routes.addressList}?current=${type}&from=scan`)
   }
 
   onLoad(() => {

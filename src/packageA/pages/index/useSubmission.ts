@@ -3,12 +3,13 @@
 import { ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
-import { isCode } from '@/utils/replyCode'
-import { routeValue } from '@/utils/text'
+import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
+import { routes } from '@/libs/routes'
+import { isBlank, routeValue } from '@/utils/text'
 import { $emit } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
-import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { WayBillOrder } from '@/types/wayBillOrder'
 import type { usePhotoUploads } from '@/composables/usePhotoUploads'
 import { checkSubmission, completeRecord } from './createorderscan.rules'
 import { useLeaveAfter } from './leavePage'
@@ -17,7 +18,6 @@ import type { FirmAndNode } from './useFirmAndNode'
 import type { OrderForm } from './useOrderForm'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
 export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, photos: ReturnType<typeof usePhotoUploads>) {
   const busy = ref(false)
@@ -46,14 +46,14 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
       photos: photos.photos.value,
     })
     busy.value = true
-    const isChange = hasId(body.id)
+    const isChange = !isBlank(body.id)
     const raw = isChange
       ? await $api.forward<WayBillOrder>($url.editWayBillOrder, body, 'put')
       : await $api.forwardPost<WayBillOrder>($url.createWayBillOrder, body)
     busy.value = false
-    const reply = raw && typeof raw === 'object' ? raw : undefined
-    if (!reply) return toast('未知错误,提交失败')
-    if (!isCode(reply, 200)) return toast(reply.msg || reply.message || '未知错误,提交失败')
+    const reply = asReply(raw)
+    if (!reply) return toast(unknownSubmitErrorText)
+    if (!isCode(reply, 200)) return toast(reply.msg || reply.message || unknownSubmitErrorText)
     if (isChange) changed()
     else created(reply.data)
   }
@@ -68,11 +68,11 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
   function created(order: WayBillOrder | undefined) {
     const id = order?.id
     // Without an id there is no pre-order to show: a code for "0" would be useless at the node.
-    if (!hasId(id) || id === 0) return toast('未获取到预下单id,提交失败')
+    if (isBlank(id) || id === 0) return toast('未获取到预下单id,提交失败')
     done = true
     toast('提交成功')
     form.empty()
-    void redirectTo(`/packageA/pages/index/showQrCode?id=${routeValue(id)}`)
+    void redirectTo(`${routes.qrCode}?id=${routeValue(id)}`)
     setTimeout(() => $emit('orderScanInfo', order), 500)
   }
 

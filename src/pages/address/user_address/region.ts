@@ -1,8 +1,9 @@
-// The region of an address entry, always as the area data gives it, so that the region the
-// form shows is the region that is saved.
+// The region of an address entry as the area data gives it: what a save sends, and how recognised
+// or handed-over names are resolved to codes.
+import { text } from '@/utils/text'
 import { getPCD, type PcdResult } from '@/utils/regions/getPCD'
 import { districtList } from '@/utils/regions/districtList'
-import type { DistrictRow } from '@/utils/regions/types'
+import type { DistrictRow } from '@/types/region'
 
 export type RegionFields = PcdResult
 
@@ -11,8 +12,8 @@ export type RegionFields = PcdResult
  * may still name its province and city); undefined for a text that is no district code.
  */
 export function pcdOf(code: unknown): RegionFields | undefined {
-  const text = code === null || code === undefined ? '' : String(code).trim()
-  return /^\d{6}$/.test(text) ? getPCD(text) : undefined
+  const six = text(code).trim()
+  return /^\d{6}$/.test(six) ? getPCD(six) : undefined
 }
 
 /** Province, city and district of a district code; undefined when the area data has no such district. */
@@ -28,7 +29,7 @@ export interface RegionNames {
   district?: unknown
 }
 
-const name = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+const name = (value: unknown) => text(value).trim()
 
 /** "北京" and "北京市" name the same place; "朝阳区" and "朝阳" too. */
 function sameName(a: string, b: string): boolean {

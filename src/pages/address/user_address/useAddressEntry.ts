@@ -2,6 +2,7 @@
 // new, or a temporary address; filled by the district chooser, the map and the cards' hand-overs.
 import { computed, reactive, ref } from 'vue'
 import { getAddressDetail } from '@/api/user'
+import { routes } from '@/libs/routes'
 import { getLimits, userIsLogin } from '@/utils/utils'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
@@ -19,10 +20,10 @@ import {
   isSenderType,
   loadedEntry,
   regionLabel,
-  type ChosenDistrict,
   type RegionLevel,
-  type UserAddress,
 } from './address.rules'
+import type { UserAddress } from '@/types/address'
+import type { ChosenDistrict } from '@/types/region'
 import { useBankPicker } from './useBankPicker'
 
 export const BANK_SELECT_DELAY_MS = 500
@@ -109,7 +110,7 @@ export function useAddressEntry() {
   }
 
   function chooseRegion() {
-    navigateTo('/packageA/pages/index/chooseAddress?from=editAddress').catch(() => {})
+    navigateTo(`${routes.districtChooser}?from=editAddress`).catch(() => {})
   }
 
   async function choosePlace() {

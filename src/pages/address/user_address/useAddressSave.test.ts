@@ -7,7 +7,8 @@ import { Tips } from '@/utils/util'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { navigateBack, redirectTo } from '@/platform/shell'
 import { $off, $on } from '@/platform/bridge/events'
-import { emptyAddress, type UserAddress } from './address.rules'
+import type { UserAddress } from '@/types/address'
+import { emptyAddress } from './address.rules'
 import { useAddressSave, type SaveState } from './useAddressSave'
 
 vi.mock('@/api/user', () => ({ addAddress: vi.fn(), editAddress: vi.fn() }))

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { addAddress, editAddress } from '@/api/user'
 import { Tips } from '@/utils/util'
+import { isBlank } from '@/utils/text'
 import { usePageOpen } from '@/platform/hooks'
 import { $emit } from '@/platform/bridge/events'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
@@ -12,8 +13,6 @@ import type { AddressEntry } from './useAddressEntry'
 
 export const EVENT_DELAY_MS = 500
 export const LEAVE_DELAY_MS = 1000
-
-const isEmpty = (v: unknown) => v === null || v === undefined || v === ''
 
 export type SaveState = Pick<AddressEntry, 'entry' | 'addressId' | 'orderNo' | 'type' | 'loggedIn' | 'levels'>
 
@@ -48,7 +47,7 @@ export function useAddressSave(state: SaveState) {
       return true
     }
 
-    const isEdit = !isEmpty(addressId) && String(addressId) !== '0'
+    const isEdit = !isBlank(addressId) && String(addressId) !== '0'
     showLoading({ title: '保存中', mask: true })
     let reply: { data: unknown }
     try {
@@ -61,7 +60,7 @@ export function useAddressSave(state: SaveState) {
     hideLoading()
     Tips({ title: isEdit ? '修改成功' : '添加成功', icon: 'success' })
     // An edit reply without an id still means this entry.
-    const savedId = isEmpty(reply.data) ? addressId : reply.data
+    const savedId = isBlank(reply.data) ? addressId : reply.data
     const kept = isEdit ? addressId : savedId
     state.addressId.value = kept as number | string
     const orderNo = state.orderNo.value

@@ -2,7 +2,8 @@
 import { computed, ref } from 'vue'
 import { getBankInfoList } from '@/api/user'
 import { onLoad } from '@/platform/hooks'
-import { bankIndexOf, type BankInfo, type UserAddress } from './address.rules'
+import type { BankInfo, UserAddress } from '@/types/address'
+import { bankIndexOf } from './address.rules'
 
 export function useBankPicker(entry: UserAddress) {
   const banks = ref<BankInfo[]>([])

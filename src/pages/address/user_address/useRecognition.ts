@@ -4,7 +4,8 @@ import { $api } from '@/api/public2'
 import { getLimits } from '@/utils/utils'
 import { chooseImage } from '@/platform/bridge/photos'
 import { showToast } from '@/platform/bridge/ui'
-import { photoRecognitionOutcome, textRecognitionOutcome, type Outcome, type RecognitionFill, type UserAddress } from './address.rules'
+import type { UserAddress } from '@/types/address'
+import { photoRecognitionOutcome, textRecognitionOutcome, type Outcome, type RecognitionFill } from './address.rules'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 

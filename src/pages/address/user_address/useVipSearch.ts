@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
 import { showToast } from '@/platform/bridge/ui'
-import { fillFromVipSender, vipSearchOutcome, vipSearchPath, type UserAddress, type VipSender } from './address.rules'
+import type { UserAddress, VipSender } from '@/types/address'
+import { fillFromVipSender, vipSearchOutcome, vipSearchPath } from './address.rules'
 import type { BankPicker } from './useBankPicker'
 
 export function useVipSearch(entry: UserAddress, bank: BankPicker) {
