@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { mountPage } from '@/test/mountPage'
+import { mountComposable } from '@/test/mountComposable'
 import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { showModal } from '@/platform/bridge/ui'
 import { useCameraConsent, type CameraConsentOptions } from './useCameraConsent'
@@ -8,14 +7,7 @@ import { useCameraConsent, type CameraConsentOptions } from './useCameraConsent'
 vi.mock('@/platform/bridge/ui', () => ({ showModal: vi.fn(() => new Promise(() => {})) }))
 
 function open(options?: CameraConsentOptions) {
-  let consent!: ReturnType<typeof useCameraConsent>
-  const Host = defineComponent({
-    setup() {
-      consent = useCameraConsent(options)
-      return () => null
-    },
-  })
-  const { ctx } = mountPage(Host)
+  const { result: consent, ctx } = mountComposable(() => useCameraConsent(options))
   return { consent, ctx }
 }
 

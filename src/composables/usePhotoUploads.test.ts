@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountComposable } from '@/test/mountComposable'
 import { $api } from '@/api/public2'
 import { chooseImage } from '@/platform/bridge/photos'
 import { showToast } from '@/platform/bridge/ui'
@@ -14,17 +13,7 @@ vi.mock('@/platform/bridge/photos', () => ({ chooseImage: vi.fn(), previewImage:
 vi.mock('@/utils/compressImage', () => ({ compressImages: vi.fn(async (files: File[]) => files) }))
 vi.mock('@/libs/config', () => ({ config: { fileUrl: 'http://files.example/' } }))
 
-function open(options: PhotoUploadOptions) {
-  let uploads!: ReturnType<typeof usePhotoUploads>
-  const Host = defineComponent({
-    setup() {
-      uploads = usePhotoUploads(options)
-      return () => null
-    },
-  })
-  mountPage(Host)
-  return uploads
-}
+const open = (options: PhotoUploadOptions) => mountComposable(() => usePhotoUploads(options)).result
 
 const photo = (name: string) => ({ path: `blob:${name}`, file: new File(['x'], name, { type: 'image/png' }), size: 1 })
 const reply = (name: string) => JSON.stringify({ data: { url: `upload/${name}`, fileName: name } })

@@ -2,6 +2,9 @@
 // A card reads either an address-book entry or the calling page's waybill form; their field names differ.
 
 import { routes } from '@/libs/routes'
+import { $emit } from '@/platform/bridge/events'
+import { navigateTo } from '@/platform/shell'
+import { backThenEmit } from '@/utils/backThenEmit'
 import { text } from '@/utils/text'
 import { partyField, placeText, receiverRows, senderRows } from '@/utils/partyFields'
 
@@ -90,25 +93,14 @@ export function cardTap({ card, canChoose, id, loggedIn }: TapInput): CardTap {
 
 export const CARD_EVENT_DELAY_MS = 500
 
-export interface TapDeps {
-  navigateTo(url: string): Promise<unknown>
-  navigateBack(): Promise<unknown>
-  emit(name: string, payload: unknown): void
-  later(fn: () => void, ms: number): void
-}
-
 /**
  * Carries out a tap. The record handed on is a copy: it belongs to the calling page,
  * and nobody downstream may change it (its id above all).
  */
-export function runCardTap(tap: CardTap, item: CardRecord, deps: TapDeps): void {
+export function runCardTap(tap: CardTap, item: CardRecord): void {
   const payload = { ...item }
-  if (tap.kind === 'choose') {
-    deps.navigateBack().catch(() => {})
-    deps.later(() => deps.emit(tap.event, payload), CARD_EVENT_DELAY_MS)
-    return
-  }
-  deps.navigateTo(tap.url).catch(() => {})
+  if (tap.kind === 'choose') return backThenEmit(tap.event, payload)
+  navigateTo(tap.url).catch(() => {})
   const handOver = tap.handOver
-  if (handOver) deps.later(() => deps.emit(handOver, payload), CARD_EVENT_DELAY_MS)
+  if (handOver) setTimeout(() => $emit(handOver, payload), CARD_EVENT_DELAY_MS)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountComposable } from '@/test/mountComposable'
 import { addAddress, editAddress } from '@/api/user'
 import { Tips } from '@/utils/util'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
@@ -32,15 +32,8 @@ function open(fields: Partial<UserAddress> = {}, { addressId = 0 as number | str
     loggedIn: ref(loggedIn),
     levels: () => [],
   }
-  let saver!: ReturnType<typeof useAddressSave>
-  const Host = defineComponent({
-    setup() {
-      saver = useAddressSave(state)
-      return () => null
-    },
-  })
-  const { ctx } = mountPage(Host)
-  return { ...saver, state, ctx }
+  const { result, ctx } = mountComposable(() => useAddressSave(state))
+  return { ...result, state, ctx }
 }
 
 const at = (line: string) => log.push(now ? `@${now} ${line}` : line)
