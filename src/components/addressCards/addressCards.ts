@@ -11,6 +11,17 @@ import { partyField, placeText, receiverRows, senderRows } from '@/utils/partyFi
 export type CardRecord = Record<string, unknown>
 export type CardKind = 'rece' | 'send'
 
+/** What both cards take from the page that shows them. */
+export interface CardProps {
+  item?: CardRecord | null
+  /** The card picks instead of edits. */
+  canChoose?: boolean
+  /** Passed by both pages; it changes nothing. */
+  hideTool?: boolean
+  /** Inner spacing for a card in a list. */
+  isList?: boolean
+}
+
 /** The first non-empty field of the list. */
 function firstOf(item: CardRecord, ...fields: string[]): string {
   for (const field of fields) {
