@@ -39,6 +39,7 @@ export function useAddressEntry() {
   const ready = ref(false)
   /** The region levels of a loaded entry. */
   let levels: RegionLevel[] = []
+  let bankTimer: ReturnType<typeof setTimeout> | undefined
   const isSender = computed(() => isSenderType(type.value))
   const region = computed(() => regionLabel(entry))
 
@@ -69,7 +70,7 @@ export function useAddressEntry() {
       const loaded = loadedEntry(reply.data)
       Object.assign(entry, emptyAddress(), loaded.entry)
       levels = loaded.levels
-      setTimeout(() => {
+      bankTimer = setTimeout(() => {
         if (entry.bankCode) bank.select(entry.bankCode)
       }, BANK_SELECT_DELAY_MS)
     } catch {
@@ -96,6 +97,7 @@ export function useAddressEntry() {
   })
 
   onUnload(() => {
+    clearTimeout(bankTimer)
     $off('editAddress', onDistrict)
     $off('changeRece', onReceiverHandOver)
     $off('changeSend', onSenderHandOver)
