@@ -6,7 +6,7 @@ import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
 import { asReply, isCode, unknownErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
-import { routeValue } from '@/utils/text'
+import { isBlank, routeValue, text } from '@/utils/text'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
@@ -30,6 +30,11 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
   function setFirm(info: TenantInfo) {
     firm.value = info
     record.value.tenantId = info.id
+  }
+
+  /** A saved pre-order's firm, when it names one. */
+  function takeFirmOf(order: WayBillOrder) {
+    if (order.tenantId !== undefined && !isBlank(order.tenantId)) setFirm({ id: order.tenantId, name: text(order.tenantName) })
   }
 
   function setNode(node: NodeInfo) {
@@ -118,7 +123,7 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
     $off('chooseTenant', onChooseTenant)
   })
 
-  return { firm, firmId, scannedNodeId, nodeList, setFirm, takeScannedNode, openFirmChooser, openNodeChooser }
+  return { firm, firmId, scannedNodeId, nodeList, takeFirmOf, takeScannedNode, openFirmChooser, openNodeChooser }
 }
 
 export type FirmAndNode = ReturnType<typeof useFirmAndNode>
