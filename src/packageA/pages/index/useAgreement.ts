@@ -1,6 +1,6 @@
 // The firm's consignment agreement: its text, loaded afresh for each firm, the popup, and the
 // flag that it counts as accepted ("PROTOCOL" once accepted, for every later visit).
-import { computed, ref, watch, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { $api } from '@/api/public2'
 import { $url } from '@/libs/url'
 import { storageKeys } from '@/config/cacheKeys'
@@ -9,17 +9,17 @@ import { routeValue } from '@/utils/text'
 import { onLoad } from '@/platform/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
-import type { TenantInfo } from '@/types/tenant'
+import type { PlatformId } from '@/types/tenant'
 
 export const NO_AGREEMENT = '该物流公司暂无托运协议'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-export function useAgreement(firm: Ref<TenantInfo | undefined>) {
+/** `firmId`: the chosen firm's id, empty while there is none. */
+export function useAgreement(firmId: Readonly<Ref<PlatformId | ''>>) {
   const agreed = ref(false)
   const shown = ref(false)
   const body = ref(NO_AGREEMENT)
-  const firmId = computed(() => firm.value?.id ?? '')
 
   /** Only the latest firm's reply may set the text. */
   let seq = 0
