@@ -73,3 +73,5 @@ export function usePhotoUploads({ max, base = 'whenMissing' }: PhotoUploadOption
 
   return { photos, running, room, pick, remove, preview, replace }
 }
+
+export type PhotoUploads = ReturnType<typeof usePhotoUploads>

@@ -10,7 +10,7 @@ import { $emit } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
 import type { WayBillOrder } from '@/types/wayBillOrder'
-import type { usePhotoUploads } from '@/composables/usePhotoUploads'
+import type { PhotoUploads } from '@/composables/usePhotoUploads'
 import { checkSubmission, completeRecord } from './createorderscan.rules'
 import { useLeaveAfter } from './leavePage'
 import type { Agreement } from './useAgreement'
@@ -19,7 +19,7 @@ import type { OrderForm } from './useOrderForm'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, photos: ReturnType<typeof usePhotoUploads>) {
+export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, uploads: PhotoUploads) {
   const busy = ref(false)
   /** A successful submission is leaving the page. */
   let done = false
@@ -28,7 +28,7 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
   async function submit() {
     if (busy.value || done) return
     // A photo still uploading would be missing from the pre-order, and lost with the page.
-    if (photos.running.value > 0) return toast('图片上传中,请稍后再提交')
+    if (uploads.running.value > 0) return toast('图片上传中,请稍后再提交')
     const record = form.record.value
     const goods = form.goods.value
     const failure = checkSubmission({ tenantId: firm.firmId.value, agreed: agreement.agreed.value, record, goods })
@@ -43,7 +43,7 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
       sendTypeIndex: form.sendTypeIndex.value,
       nodeList: firm.nodeList.value,
       goods,
-      photos: photos.photos.value,
+      photos: uploads.photos.value,
     })
     busy.value = true
     const isChange = !isBlank(body.id)
