@@ -1,7 +1,7 @@
 // Wires the launch steps to the real services.
 import { launch, type LaunchOptions } from './appLaunch'
 import { appVersionConfig } from './appVersion'
-import { globalData } from './globalData'
+import { globalData } from '@/store/globalData'
 import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import { setStorageSync } from '@/platform/bridge/storage'

@@ -1,6 +1,6 @@
 // Product API (`productApi`): goods, categories, collections and the cart.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { ProductCard } from '@/types/homeLayout'
 

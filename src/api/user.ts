@@ -1,5 +1,5 @@
 // User API (`userApi`): the account, its address book and its bound phones.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { LoginResult, UserCenter } from '@/types/user'

@@ -1,7 +1,7 @@
 // The address editor's rules: the entry and the record it saves, its checks, and what the
 // recognisers, the member search, the chooser, the map and the cards' hand-overs write into it.
 import { phonePattern } from '@/config/patterns'
-import { isIdCard } from './idCard'
+import { isIdCard } from '@/utils/idCard'
 import { codeOf, isCode } from '@/config/reply'
 import { regionFromNames, regionOf, type RegionFields } from './region'
 import { orderConfirmUrl } from '@/libs/routes'
