@@ -228,9 +228,6 @@ export function vipSearchOutcome(reply: unknown): Outcome<{ kind: 'take'; row: V
   return { kind: 'choose', rows }
 }
 
-/** The platform path of the member search; the number is encoded once. */
-export const vipSearchPath = (searchSender: string, vipNo: string) => `${searchSender}?vipNo=${encodeURIComponent(vipNo)}`
-
 // ---- Save --------------------------------------------------------------------------------
 
 export type SavedAddress = Partial<UserAddress> & Pick<UserAddress, 'id' | 'addressType'>
