@@ -56,7 +56,10 @@ export function refusal(importer, specifier) {
   if (!target.startsWith('src/')) return `${from.name} imports nothing outside src/`
   const to = floorOf(target)
   if (!to) return `${target} is on no floor`
-  if (from.rank === 1) return to.rank === 1 || target.startsWith('src/config') ? undefined : `${from.name} may import only the platform and src/config/`
+  if (from.rank === 1) {
+    const allowed = to.rank === 1 || target.startsWith('src/config/')
+    return allowed ? undefined : `${from.name} may import only the platform and src/config/`
+  }
   if (from.rank === PAGES && to.rank === PAGES) {
     const own = `${path.posix.dirname(importer)}/`
     return target.startsWith(own) ? undefined : "a page never imports another page's folder; move what both need down"
