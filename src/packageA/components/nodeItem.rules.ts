@@ -1,5 +1,5 @@
 // The node card's rules, which the node chooser's ordering shares: a position, and the distance shown.
-import { isBlankOrZero } from '@/utils/text'
+import { isBlank, isBlankOrZero } from '@/utils/text'
 import type { NodeInfo } from '@/types/tenant'
 
 /** Both coordinates set, neither empty nor 0. */
@@ -9,7 +9,7 @@ export function hasPosition(node: NodeInfo): boolean {
 
 /** The card's distance text: kilometres above 1 km, whole metres otherwise. */
 export function distanceText(distance: string | undefined): string {
-  if (distance === undefined || distance === '') return ''
+  if (isBlank(distance)) return ''
   const km = Number(distance)
   return km > 1 ? `${distance}km` : `${Math.round(km * 1000)}m`
 }
