@@ -1,11 +1,9 @@
 // The firm's consignment agreement: its text, loaded afresh for each firm, the popup, and the
 // flag that it counts as accepted ("PROTOCOL" once accepted, for every later visit).
 import { ref, watch, type Ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getFirmAgreement } from '@/api/logistics'
 import { storageKeys } from '@/config/cacheKeys'
 import { asReply, isCode } from '@/config/reply'
-import { routeValue } from '@/utils/text'
 import { onLoad } from '@/platform/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
@@ -27,7 +25,7 @@ export function useAgreement(firmId: Readonly<Ref<PlatformId | ''>>) {
   async function load() {
     const mine = ++seq
     body.value = NO_AGREEMENT
-    const raw = await $api.forwardGet<{ agreement?: string }>($url.printAttr + routeValue(firmId.value))
+    const raw = await getFirmAgreement(firmId.value)
     const reply = asReply(raw)
     if (mine !== seq || !reply) return
     if (!isCode(reply, 200)) return toast(reply.message || `获取物流公司托运协议失败-${String(reply.code)}`)

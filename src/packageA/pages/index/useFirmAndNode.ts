@@ -2,8 +2,7 @@
 // node and picks the firm's default one) or from the node chooser. The firm is held once; its
 // id and name are read from it.
 import { computed, ref, type Ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getNodeInfo, getNodesOfFirm } from '@/api/logistics'
 import { asReply, isCode, unknownErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { isBlank, routeValue, text } from '@/utils/text'
@@ -11,7 +10,7 @@ import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
-import { resolveLocationConsent } from '@/packageA/locationConsent'
+import { resolveLocationConsent } from '@/utils/locationConsent'
 import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
 import type { WayBillOrder } from '@/types/wayBillOrder'
 import { defaultNodeOf, isEmptyRecord } from './createorderscan.rules'
@@ -50,7 +49,7 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
   }
 
   async function lookUpNode(nodeId: string) {
-    const raw = await $api.forwardGet($url.getNodeInfo + encodeURIComponent(nodeId))
+    const raw = await getNodeInfo(nodeId)
     hideLoading()
     const reply = asReply(raw)
     if (!reply) {
@@ -61,7 +60,7 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
       toast(`获取网点信息失败-${String(reply.code)}`)
       return leaveAfter(1000)
     }
-    const data = (reply.data ?? {}) as { tenantInfo?: TenantInfo; nodeInfo?: NodeInfo }
+    const data = reply.data ?? {}
     // The pre-order goes out with the node's firm, and its agreement can be read.
     if (data.tenantInfo) setFirm(data.tenantInfo)
     if (data.nodeInfo) setNode(data.nodeInfo)
@@ -92,7 +91,7 @@ export function useFirmAndNode(record: Ref<WayBillOrder>) {
       hideLoading()
       return toast('未获取到物流信息')
     }
-    const raw = await $api.forwardGet<NodeInfo[]>($url.getNodesByTenantId + routeValue(firmId.value))
+    const raw = await getNodesOfFirm(firmId.value)
     hideLoading()
     const reply = asReply(raw)
     if (seq !== nodesSeq || !reply) return

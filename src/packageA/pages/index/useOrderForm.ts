@@ -1,8 +1,7 @@
 // The pre-order's form record and the controls around it: the goods row, services, cash on
 // delivery, receipt count, fee chip and send type; and a saved pre-order loaded into all of them.
 import { computed, ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getPreOrder } from '@/api/logistics'
 import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { showToast } from '@/platform/bridge/ui'
@@ -66,7 +65,7 @@ export function useOrderForm() {
 
   /** A saved pre-order: every control follows it, so nothing of it is lost on sending. */
   async function load(orderId: string, edit: boolean): Promise<WayBillOrder | undefined> {
-    const raw = await $api.forwardGet<WayBillOrder>($url.getOrder + encodeURIComponent(orderId))
+    const raw = await getPreOrder(orderId)
     const reply = asReply(raw)
     if (!reply) return undefined
     if (!isCode(reply, 200) || isEmptyRecord(reply.data)) {

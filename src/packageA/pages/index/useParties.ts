@@ -39,7 +39,7 @@ export function useParties(record: Ref<WayBillOrder>) {
   function loadDefaults() {
     if (!store.isLogin) return
     const ask = (type: PartyType, event: string, failText: string) =>
-      getAddressDefaultRS<PartyAddress | null>(type).then(
+      getAddressDefaultRS(type).then(
         (reply) => (isCode(reply, 200) ? $emit(event, reply.data) : showToast({ title: failText, icon: 'none' })),
         () => {},
       )

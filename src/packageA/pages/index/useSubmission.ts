@@ -1,8 +1,7 @@
 // Sending the pre-order: the checks in their order, the completed record, creation (then the QR
 // code) or change (then back). One request at a time; once it succeeded, nothing more is sent.
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { changePreOrder, createPreOrder } from '@/api/logistics'
 import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { isBlank, routeValue } from '@/utils/text'
@@ -48,8 +47,8 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
     busy.value = true
     const isChange = !isBlank(body.id)
     const raw = isChange
-      ? await $api.forward<WayBillOrder>($url.editWayBillOrder, body, 'put')
-      : await $api.forwardPost<WayBillOrder>($url.createWayBillOrder, body)
+      ? await changePreOrder(body)
+      : await createPreOrder(body)
     busy.value = false
     const reply = asReply(raw)
     if (!reply) return toast(unknownSubmitErrorText)

@@ -65,7 +65,7 @@ export function useAddressEntry() {
 
   async function load(id: number | string) {
     try {
-      const reply = await getAddressDetail<Partial<UserAddress>>(id)
+      const reply = await getAddressDetail(id)
       if (!reply.data) return
       const loaded = loadedEntry(reply.data)
       Object.assign(entry, emptyAddress(), loaded.entry)

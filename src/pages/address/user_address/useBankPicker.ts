@@ -29,7 +29,7 @@ export function useBankPicker(entry: UserAddress) {
 
   onLoad(() => {
     // Nothing is shown on failure: the picker stays empty.
-    getBankInfoList<BankInfo[]>()
+    getBankInfoList()
       .then((reply) => (banks.value = Array.isArray(reply.data) ? reply.data : []))
       .catch(() => {})
   })

@@ -1,11 +1,10 @@
 // Filling a sender from a member number of the logistics platform: one member at once, several
 // in a popup to choose from.
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { searchSenders } from '@/api/logistics'
 import { showToast } from '@/platform/bridge/ui'
 import type { UserAddress, VipSender } from '@/types/address'
-import { fillFromVipSender, vipSearchOutcome, vipSearchPath } from './address.rules'
+import { fillFromVipSender, vipSearchOutcome } from './address.rules'
 import type { BankPicker } from './useBankPicker'
 
 export function useVipSearch(entry: UserAddress, bank: BankPicker) {
@@ -22,7 +21,7 @@ export function useVipSearch(entry: UserAddress, bank: BankPicker) {
   async function search() {
     const vipNo = String(entry.vipNo ?? '').trim()
     if (!vipNo) return showToast({ title: '请填写会员号', icon: 'none' })
-    const outcome = vipSearchOutcome(await $api.forwardGet(vipSearchPath($url.searchSender, vipNo)))
+    const outcome = vipSearchOutcome(await searchSenders(vipNo))
     if (outcome.kind === 'toast') showToast({ title: outcome.text, icon: 'none' })
     else if (outcome.kind === 'take') take(outcome.row)
     else if (outcome.kind === 'choose') {

@@ -22,7 +22,6 @@ import {
 import type { UserAddress } from '@/types/address'
 import type { ChosenDistrict } from '@/types/region'
 import { districtCodeOf } from './region'
-import { isIdCard } from './idCard'
 
 const VALID_ID = '11010519491231002X'
 const chaoyang = { province: '北京市', provinceId: '110000', city: '朝阳区', cityId: '110105', district: '朝阳区', districtId: '110105' }
@@ -68,18 +67,6 @@ describe('save checks, in order', () => {
     ['', ''],
   ])('extension %j keeps %j', (typed, kept) => {
     expect(extensionOf(typed)).toBe(kept)
-  })
-
-  it.each([
-    [VALID_ID, true],
-    ['11010519491231002x', true],
-    ['110101199003077774', true],
-    ['110101199003077775', false],
-    ['110101199002307771', false], // 30 February
-    ['01010519491231002X', false],
-    ['1101051949123100', false],
-  ])('identity card %s → %s', (value, ok) => {
-    expect(isIdCard(value)).toBe(ok)
   })
 })
 
