@@ -1,6 +1,6 @@
 // Merchant API (`merchantApi`): merchant homes, the street and their goods.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { ListPage, ProductWhere } from './product'

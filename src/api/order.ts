@@ -1,6 +1,6 @@
 // Order API (`orderApi`): shop orders, payment and refunds.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { PreOrderCreated, PreOrderRequest } from '@/types/preOrder'
 

@@ -1,10 +1,9 @@
 // Product API (`productApi`): goods, categories, collections and the cart.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { isBlankOrZero } from '@/utils/text'
+import { isBlankOrZero, routeValue } from '@/utils/text'
 import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { ProductCard } from '@/types/homeLayout'
-import { routeValue } from '@/utils/text'
 import type { HotKeyword, ProductDetail, ProductReplyData, ProductRow, ReplyConfig } from '@/types/product'
 
 export interface ProductPage {
