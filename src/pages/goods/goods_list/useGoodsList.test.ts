@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountComposable } from '@/test/mountComposable'
 import { productList } from '@/api/product'
 import { getMerProListApi, getMerSearchApi } from '@/api/merchant'
 import { useGoodsList } from './useGoodsList'
@@ -20,11 +19,7 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function inPage() {
-  let made!: ReturnType<typeof useGoodsList>
-  mountPage(defineComponent({ setup: () => ((made = useGoodsList()), () => h('div')) }))
-  return made
-}
+const inPage = () => mountComposable(useGoodsList).result
 
 const opening = { merId: 0, cid: 0, title: '', keyword: '手机' }
 const asked = () => vi.mocked(productList).mock.calls.map(([w]) => w)
