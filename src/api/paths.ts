@@ -25,6 +25,8 @@ export const shopPaths = {
   univerifyPreLogin: 'stand-in/univerify/prelogin',
   univerifyAuthorize: 'stand-in/univerify/authorize',
   univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+  // The WeChat pay provider's stand-in service: the provider's side of a payment the person approved.
+  wxpayStandInPay: 'stand-in/wxpay/pay',
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',
