@@ -150,3 +150,8 @@ export function issueOutcome(raw: TmsReply<ToBillReply> | string | undefined): I
   if (!data?.onlinePayFlag) return { kind: 'issued', billId }
   return { kind: 'issued', billId, payment: { ...(data.pay?.miniPayRequest ?? {}) } }
 }
+
+/** Cash on delivery takes whole amounts: the decimal point and what follows it are refused. */
+export function wholeAmount(typed: string): string {
+  return (typed.split('.')[0] ?? '').replace(/\D/g, '')
+}
