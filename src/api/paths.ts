@@ -1,4 +1,7 @@
 // The shop back end's paths below "/api/front/", shared by the app's API modules and the sandbox.
+// Relative imports only: the sandbox reads this table outside the bundler.
+import { univerifyServicePaths, wxpayServicePaths } from '../config/shopBackEnd'
+
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
@@ -22,11 +25,8 @@ export const shopPaths = {
   userCenterInfo: 'user/center',
   getCityList: 'city/list',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
-  univerifyPreLogin: 'stand-in/univerify/prelogin',
-  univerifyAuthorize: 'stand-in/univerify/authorize',
-  univerifyCloudLogin: 'stand-in/univerify/cloud/login',
-  // The WeChat pay provider's stand-in service: the provider's side of a payment the person approved.
-  wxpayStandInPay: 'stand-in/wxpay/pay',
+  ...univerifyServicePaths,
+  ...wxpayServicePaths,
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',
@@ -36,5 +36,3 @@ export const shopPaths = {
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths
-
-export const shopPrefix = '/api/front/'

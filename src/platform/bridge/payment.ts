@@ -4,7 +4,7 @@
 import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
-import { shopPaths, shopPrefix } from '@/api/paths'
+import { shopPrefix, wxpayServicePaths } from '@/config/shopBackEnd'
 
 /** The request handed to a provider: its name and the provider's own fields, passed on as they come. */
 export interface PaymentRequest {
@@ -36,7 +36,7 @@ async function confirmAt(path: string, body: unknown): Promise<boolean> {
 const providers: Record<string, ProviderStandIn> = {
   wxpay: {
     title: '微信支付',
-    confirm: (req) => confirmAt(shopPaths.wxpayStandInPay, { package: req.package, paySign: req.paySign }),
+    confirm: (req) => confirmAt(wxpayServicePaths.wxpayStandInPay, { package: req.package, paySign: req.paySign }),
   },
 }
 

@@ -1,8 +1,7 @@
 // The bill's approved change applications, which the bill image draws; asked once per voucher
 // load, and only with a login (the list is behind it).
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getBillChanges } from '@/api/logistics'
 import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { hideLoading, showToast } from '@/platform/bridge/ui'
@@ -20,7 +19,7 @@ export function useApprovedChanges() {
       settled.value = true
       return
     }
-    const reply = asReply(await $api.forwardGet<unknown>(`${$url.customChangeBillList}?wayBillId=${encodeURIComponent(billId)}`))
+    const reply = asReply(await getBillChanges(billId))
     hideLoading()
     settled.value = true
     if (!reply) return
@@ -28,7 +27,7 @@ export function useApprovedChanges() {
       showToast({ title: reply.message || `查询运单修改信息失败-${text(reply.code)}`, icon: 'none' })
       return
     }
-    applyList.value = approvedChanges(Array.isArray(reply.rows) ? (reply.rows as BillChangeCustomer[]) : [])
+    applyList.value = approvedChanges(Array.isArray(reply.rows) ? reply.rows : [])
     canvasH.value = ruleHeight(applyList.value)
   }
 

@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { getAddressDefaultRS } from '@/api/user'
 import { isCode } from '@/config/reply'
-import { transportFailureText } from '@/utils/request'
+import { transportFailureText } from '@/libs/shopRequest'
 import { routes } from '@/libs/routes'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
@@ -54,7 +54,7 @@ export function useBillParties(form: Ref<BillForm>) {
   function loadDefaults() {
     for (const type of [1, 0] as const) {
       const party = parties[type]
-      getAddressDefaultRS<PartyEntry | null>(type).then(
+      getAddressDefaultRS(type).then(
         (reply) => {
           if (!isCode(reply, 200)) return showToast({ title: party.failText, icon: 'none' })
           if (!party.picked && !isEmptyEntry(reply.data)) apply(party, reply.data as PartyEntry)

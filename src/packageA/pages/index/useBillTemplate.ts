@@ -1,10 +1,9 @@
 // The waybill-bar template behind the page: loaded once by its id, it becomes the form record.
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getWayBillBar } from '@/api/logistics'
 import { asReply, isCode } from '@/config/reply'
 import { showToast } from '@/platform/bridge/ui'
-import type { BarTenant, WayBillBar } from '@/types/bill'
+import type { BarTenant } from '@/types/bill'
 import { emptyForm, formOfTemplate, type BillForm } from './createwaybillscan.rules'
 
 export function useBillTemplate() {
@@ -13,7 +12,7 @@ export function useBillTemplate() {
 
   /** Resolves true once the template is the form. */
   async function loadTemplate(id: string): Promise<boolean> {
-    const reply = asReply(await $api.pubForwardGet<WayBillBar>(`${$url.searchWayBillBar}?id=${encodeURIComponent(id)}`))
+    const reply = asReply(await getWayBillBar(id))
     if (!reply) return false
     if (!isCode(reply, 200) || !reply.data?.detail) {
       showToast({ title: reply.msg || reply.message || '获取信息失败', icon: 'none' })

@@ -1,8 +1,7 @@
 // Issuing the bill: the destination check, one request at a time, then the voucher, with the
 // firm's online payment started over it where the firm asks for one.
 import { ref, type Ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { issueBill } from '@/api/logistics'
 import { routes } from '@/libs/routes'
 import { UID } from '@/config/cacheKeys'
 import { routeValue } from '@/utils/text'
@@ -10,7 +9,7 @@ import { getStorageSync } from '@/platform/bridge/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/bridge/ui'
 import { requestPayment } from '@/platform/bridge/payment'
 import { redirectTo } from '@/platform/shell'
-import type { BarTenant, MiniPayRequest, ToBillReply } from '@/types/bill'
+import type { BarTenant, MiniPayRequest } from '@/types/bill'
 import { destinationProblem, issueOutcome, ISSUE_NO_REPLY_TEXT, toBillRequest, type BillForm } from './createwaybillscan.rules'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -45,7 +44,7 @@ export function useToBill(form: Ref<BillForm>, tenant: Ref<BarTenant | undefined
     busy.value = true
     showLoading({ mask: true })
     const body = toBillRequest(form.value, tenant.value, getStorageSync(UID))
-    const raw = await $api.pubForwardPost<ToBillReply>($url.toBill, body)
+    const raw = await issueBill(body)
     hideLoading()
     busy.value = false
     const outcome = issueOutcome(raw)

@@ -1,13 +1,12 @@
 // The voucher's bill, loaded publicly by its id, and whether it is the user's own: its sender's
 // phone is one of the user's bound phones or the stored "tel".
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getBoundPhones, getViewBill } from '@/api/logistics'
 import { asReply } from '@/config/reply'
 import { USER_INFO } from '@/config/cacheKeys'
 import { getStorageSync } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
-import type { BillInfo, BoundPhone } from '@/types/bill'
+import type { BillInfo } from '@/types/bill'
 import { billLoadOf, isOwnBill, ownPhones } from './viewBill.rules'
 
 export function useVoucher() {
@@ -18,7 +17,7 @@ export function useVoucher() {
   async function testOwnBill(loaded: BillInfo, loggedIn: boolean) {
     let bound: unknown
     if (loggedIn) {
-      const reply = asReply(await $api.getBindPhone<BoundPhone[]>())
+      const reply = asReply(await getBoundPhones())
       bound = reply?.data
       if (!Array.isArray(bound)) showToast({ title: '获取绑定手机号失败', icon: 'none' })
     }
@@ -26,7 +25,7 @@ export function useVoucher() {
   }
 
   async function loadBill(id: string, loggedIn: boolean) {
-    const load = billLoadOf(await $api.pubForwardGet<BillInfo>(`${$url.getViewBill}${encodeURIComponent(id)}`))
+    const load = billLoadOf(await getViewBill(id))
     if (load.kind === 'refused') showToast({ title: load.toast, icon: 'none' })
     if (load.kind !== 'bill') return
     bill.value = load.bill
