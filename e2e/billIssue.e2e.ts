@@ -80,8 +80,23 @@ test.describe('bill issue by scan', () => {
     await form.getByTestId('cash').locator('input').pressSequentially('12.5')
     await expect(form.getByTestId('cash').locator('input')).toHaveValue('12')
 
+    const sent = page.waitForRequest((r) => (r.postData() ?? '').includes('/v1/bill/toBill'))
     await form.getByTestId('issue').click()
     await expect(page.locator('.van-toast', { hasText: '开票成功' })).toBeVisible()
+    expect((await sent).postDataJSON().data).toMatchObject({
+      wayBillTempId: 'B10001',
+      receiverName: '李四',
+      senderName: '王五',
+      freightType: 9,
+      freightTypeName: '扣付',
+      dskAmount: '12',
+      receiptCount: 0,
+      yiFuFreight: 30,
+      tenantId: 101,
+      machineType: 'scan',
+      labelPrintNum: '0',
+      appUserId: '',
+    })
     const voucher = page.locator(VOUCHER)
     await expect(voucher).toBeVisible()
     await expect(page).toHaveURL(/viewBill\?id=80001$/)
@@ -93,17 +108,7 @@ test.describe('bill issue by scan', () => {
 
     const bills = await issuedBills(sandbox)
     expect(bills).toHaveLength(1)
-    expect(bills[0]!.record).toMatchObject({
-      receiverName: '李四',
-      receiverAddress: '辽宁省大连市旅顺口区黄河路1号',
-      senderName: '王五',
-      freightType: 9,
-      freightTypeName: '扣付',
-      dskAmount: 12,
-      receiptCount: 0,
-      machineType: 'scan',
-      appUserId: '',
-    })
+    expect(bills[0]!.record).toMatchObject({ receiverAddress: '辽宁省大连市旅顺口区黄河路1号', freightType: 9, dskAmount: 12 })
   })
 
   test('a double tap on a slow reply issues one bill', async ({ page, sandbox }) => {

@@ -3,6 +3,7 @@
 import { scanIdPattern } from '@/config/patterns'
 import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
 import { text } from '@/utils/text'
+import { partyFieldsOf, placeText, receiverRows, senderRows } from '@/utils/partyFields'
 import type { TmsReply } from '@/types/reply'
 import type { UserAddress } from '@/types/address'
 import type { BarTenant, MiniPayRequest, ToBillReply, ToBillRequest, WayBillBar, WayBillBarDetail } from '@/types/bill'
@@ -83,29 +84,21 @@ export function entryId(entry: PartyEntry): number {
 
 /** What a chosen receiver writes into the form. */
 export function receiverOfEntry(entry: PartyEntry): Partial<BillForm> {
-  const subPhone = text(entry.subPhone)
+  const fields = partyFieldsOf(receiverRows, entry)
   return {
-    receiverAddress: ['province', 'city', 'district', 'detail'].map((f) => text(entry[f as keyof PartyEntry])).join(''),
-    receiverName: text(entry.realName),
-    receiverPhone: text(entry.phone),
-    receiverSubPhone: subPhone,
-    subPhone,
-    terminalLng: entry.longitude ?? '',
-    terminalLat: entry.latitude ?? '',
+    receiverAddress: placeText(entry),
+    ...fields,
+    // The bill carries the extension twice, and a missing coordinate as empty text.
+    subPhone: fields.receiverSubPhone,
+    terminalLng: fields.terminalLng ?? '',
+    terminalLat: fields.terminalLat ?? '',
   }
 }
 
 /** What a chosen sender writes into the form. */
 export function senderOfEntry(entry: PartyEntry): Partial<BillForm> {
-  return {
-    senderName: text(entry.realName),
-    senderPhone: text(entry.phone),
-    bankAccount: text(entry.bankCardNumber),
-    bankName: text(entry.bankName),
-    bankCode: text(entry.bankCode),
-    senderIdCardNo: text(entry.uidCard),
-    fullAddress: text(entry.detail),
-  }
+  // The bill's sender address is the entry's detail alone, not the whole place.
+  return { ...partyFieldsOf(senderRows, entry), fullAddress: text(entry.detail) }
 }
 
 // ---- Issue ----------------------------------------------------------------------------------
@@ -149,9 +142,4 @@ export function issueOutcome(raw: TmsReply<ToBillReply> | string | undefined): I
   if (text(billId) === '') return { kind: 'refused', toast: NO_BILL_ID_TEXT }
   if (!data?.onlinePayFlag) return { kind: 'issued', billId }
   return { kind: 'issued', billId, payment: { ...(data.pay?.miniPayRequest ?? {}) } }
-}
-
-/** Cash on delivery takes whole amounts: the decimal point and what follows it are refused. */
-export function wholeAmount(typed: string): string {
-  return (typed.split('.')[0] ?? '').replace(/\D/g, '')
 }
