@@ -8,7 +8,7 @@ vi.mock('@/platform/shell', () => ({
 }))
 
 const shell = await import('@/platform/shell')
-const { toLogin, _toLogin } = await import('./login')
+const { toLogin, _toLogin, toLoginAfterLogout } = await import('./login')
 const { useAppStore } = await import('@/store')
 const { Cache } = await import('@/utils/cache')
 const { useMemoryStorage } = await import('@/platform/bridge/storage')
@@ -79,5 +79,14 @@ describe('the login gate', () => {
   it('treats a falsy second argument as none', () => {
     toLogin('ignored', 0)
     expect(Cache.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=12')
+  })
+
+  it.each([
+    ['the whole reply of a logout code', { code: 401, message: '请先登录' }, true],
+    ['a text', '系统错误', false],
+    ['nothing', undefined, false],
+  ])('after a shop rejection that is %s, runs the gate: %s', (_n, reason, gated) => {
+    expect(toLoginAfterLogout(reason)).toBe(gated)
+    expect(shell.navigateTo).toHaveBeenCalledTimes(gated ? 1 : 0)
   })
 })

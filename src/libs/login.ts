@@ -39,3 +39,13 @@ export function toLogin(first?: unknown, keepBackUrl?: unknown) {
   if (inBurst) return
   _toLogin(first, keepBackUrl)
 }
+
+/**
+ * For a rejection of the shop road: the road rejects with the whole reply only on a logout code,
+ * after it logged out. Then the gate runs and this is true; any other rejection is the page's to show.
+ */
+export function toLoginAfterLogout(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object') return false
+  toLogin()
+  return true
+}
