@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createPinia, setActivePinia } from 'pinia'
 import { startSandbox, type TestSandbox } from '../../sandbox/testServer'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { useAppStore } from '@/store'
+import { sessionOf, useAppStore } from '@/store'
+import { setSession } from '@/libs/session'
 import { discoverListApi, uploadDiscoverVideo } from './discover'
 
 let sandbox: TestSandbox
@@ -19,6 +20,7 @@ afterAll(async () => {
 beforeEach(async () => {
   useMemoryStorage()
   setActivePinia(createPinia())
+  setSession(sessionOf(useAppStore()))
   await sandbox.control('reset')
 })
 

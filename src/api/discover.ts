@@ -1,10 +1,11 @@
 // Discover API (`discoverApi`): the community notes, topics and short videos.
 // Each function is one call on the shop road; the video upload is the one multipart call beside it.
-import { shopRequest } from '@/utils/request'
-import { shopPaths, shopPrefix } from './paths'
+import { shopRequest } from '@/libs/shopRequest'
+import { sessionToken } from '@/libs/session'
+import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import { $config } from '@/config/app'
-import { useAppStore } from '@/store'
+import { shopPrefix } from '@/config/shopBackEnd'
 import { uploadFile } from '@/platform/bridge/http'
 import type {
   DiscoverAuthor,
@@ -104,7 +105,7 @@ export function discoverCommentLikeApi(id: number) {
  * file's address below the file server), or nothing when no reply came.
  */
 export async function uploadDiscoverVideo(file: string | Blob): Promise<string | undefined> {
-  const token = useAppStore().token
+  const token = sessionToken()
   const header: Record<string, string> = token ? { [$config.TOKENNAME]: token } : {}
   try {
     const res = await uploadFile({ url: `${$config.HTTP_REQUEST_URL}${shopPrefix}${shopPaths.discoverVideoUpload}`, filePath: file, name: 'file', header })
