@@ -145,7 +145,7 @@ describe('sandbox community over HTTP', () => {
 
   it('takes WebM and MP4 videos only, from a login', async () => {
     const token = ((await sandbox.control('login', { userId: 1001 })) as { token: string }).token
-    const send = async (bytes: Uint8Array, withToken = true) => {
+    const send = async (bytes: Uint8Array<ArrayBuffer>, withToken = true) => {
       const form = new FormData()
       form.append('file', new Blob([bytes]), 'clip.webm')
       const res = await fetch(`${sandbox.base}/api/front/upload/video`, { method: 'POST', body: form, headers: withToken ? { 'Authori-zation': token } : {} })
