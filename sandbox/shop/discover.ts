@@ -105,7 +105,7 @@ function videoRow(req: SandboxRequest, state: CommunityState, note: SeedNote, vi
     categoryName: categories.find((c) => c.id === note.categoryId)?.name ?? '',
     topics: topics.filter((t) => note.topicIds.includes(t.id)).map((t) => ({ id: t.id, name: t.name })),
     products: goods.map(({ id, name, image, price }) => ({ id, name, image, price })),
-    replyForbidden: !REPLY_PLATFORM_SWITCH || note.replyStatus === 1,
+    replyForbidden: note.replyStatus === 1,
     auditStatus: note.auditStatus,
     refusal: note.refusal,
   }

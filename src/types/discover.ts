@@ -84,7 +84,7 @@ export interface DiscoverVideo {
   categoryName: string
   topics: DiscoverTopic[]
   products: LinkedProduct[]
-  /** Comments forbidden, by the member or by the platform. */
+  /** Its author forbids comments on it. */
   replyForbidden: boolean
   auditStatus: AuditStatus
   /** Why the video was refused (auditStatus 2). */
