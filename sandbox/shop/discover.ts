@@ -85,7 +85,7 @@ function noteRow(req: SandboxRequest, state: CommunityState, note: SeedNote, vie
 function videoRow(req: SandboxRequest, state: CommunityState, note: SeedNote, viewer: Viewer): DiscoverVideo {
   const file = fileAddress(req)
   const author = memberOf(req.session, note.authorId)
-  const goods = products(file).filter((p) => note.productIds.includes(p.id))
+  const goods = products((picture) => file(`qelmoimage/presets/${picture}`)).filter((p) => note.productIds.includes(p.id))
   return {
     id: note.id,
     title: note.title,
