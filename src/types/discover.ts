@@ -91,30 +91,26 @@ export interface DiscoverVideo {
   refusal: string
 }
 
-export interface DiscoverReply {
+/** What a comment and a reply to it both show. */
+interface CommentBase {
   id: number
   uid: number
   nickname: string
   avatar: string
   content: string
   createTime: string
-  /** The member answered, when the reply answers a reply. */
-  replyToName: string
   isSelf: boolean
   auditStatus: AuditStatus
 }
 
-export interface DiscoverComment {
-  id: number
-  uid: number
-  nickname: string
-  avatar: string
-  content: string
-  createTime: string
+export interface DiscoverReply extends CommentBase {
+  /** The member answered, when the reply answers a reply. */
+  replyToName: string
+}
+
+export interface DiscoverComment extends CommentBase {
   likeNum: number
   isLike: boolean
-  isSelf: boolean
-  auditStatus: AuditStatus
   replies: DiscoverReply[]
 }
 

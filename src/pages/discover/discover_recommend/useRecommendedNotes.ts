@@ -1,9 +1,9 @@
 // "为你推荐": the back end's recommended notes, a page of 20 at a time down the page.
 import { discoverRecommendApi } from '@/api/discover'
-import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
+import { tipFailedLoad } from '@/composables/loadTips'
 import { onLoad, onReachBottom } from '@/platform/hooks'
-import { Tips } from '@/utils/util'
 import type { DiscoverNote } from '@/types/discover'
 
 export const RECOMMEND_PAGE_SIZE = 20
@@ -14,10 +14,7 @@ export function useRecommendedNotes() {
     pageSize: RECOMMEND_PAGE_SIZE,
     end: 'shortPage',
   })
-  const report = (outcome: LoadOutcome<DiscoverNote>) => {
-    if (outcome.kind === 'failed') Tips({ title: outcome.reason ?? '加载失败' })
-  }
-  onLoad(() => void list.more().then(report))
-  onReachBottom(() => void list.more().then(report))
+  onLoad(() => void list.more().then(tipFailedLoad))
+  onReachBottom(() => void list.more().then(tipFailedLoad))
   return { notes: list.rows, status: list.status, loading: list.loading }
 }

@@ -31,7 +31,7 @@ vi.mock('@/api/discover', () => ({
   discoverTopicListApi: vi.fn(() => new Promise(() => {})),
   uploadDiscoverVideo: vi.fn(),
 }))
-vi.mock('@/libs/login', () => ({ toLogin: vi.fn(), toLoginAfterLogout: vi.fn(() => false) }))
+vi.mock('@/libs/login', () => ({ toLogin: vi.fn(), tipOrLogin: vi.fn() }))
 vi.mock('@/utils/util', async (importOriginal) => ({ ...(await importOriginal<object>()), Tips: vi.fn() }))
 
 let listed = ref<PhotoEntry[]>([])

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { discoverNoteAddApi } from '@/api/discover'
 import { useAppStore } from '@/store'
-import { toLogin, toLoginAfterLogout } from '@/libs/login'
+import { toLogin, tipOrLogin } from '@/libs/login'
 import { discoverUserUrl } from '@/libs/routes'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/shell'
 import { Tips } from '@/utils/util'
@@ -26,7 +26,7 @@ export function usePublish(form: () => ReleaseForm) {
       await discoverNoteAddApi(draftOf(filled))
     } catch (reason) {
       publishing.value = false
-      if (!toLoginAfterLogout(reason)) Tips({ title: reason })
+      tipOrLogin(reason)
       return
     }
     // Stays locked: the page leaves after the tip.

@@ -5,8 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { discoverCategoryListApi } from '@/api/discover'
 import { onLoad } from '@/platform/hooks'
 import { useAppStore } from '@/store'
-import { toLogin, toLoginAfterLogout } from '@/libs/login'
-import { Tips } from '@/utils/util'
+import { toLogin, tipOrLogin } from '@/libs/login'
 import { contentMax, contentPlaceholder, lengthOf, noteTypeOf } from './release.rules'
 import type { DiscoverCategory, DiscoverTopic, LinkedProduct } from '@/types/discover'
 
@@ -34,7 +33,7 @@ export function useReleaseForm(hasVideo: () => boolean) {
     if (!store.isLogin) return toLogin()
     discoverCategoryListApi().then(
       ({ data }) => (categoryList.value = Array.isArray(data) ? data : []),
-      (reason) => toLoginAfterLogout(reason) || Tips({ title: reason }),
+      tipOrLogin,
     )
   })
 

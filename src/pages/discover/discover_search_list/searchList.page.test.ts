@@ -65,7 +65,7 @@ describe('the search list', () => {
     const { ctx, wrapper } = await open()
     ctx.reachBottom()
     await flushPromises()
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toEqual({ title: '系统错误', icon: 'none' })
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '系统错误', icon: 'none' })
     expect(wrapper.findAll('[data-note]')).toHaveLength(30)
     ctx.reachBottom()
     await flushPromises()

@@ -2,11 +2,10 @@
 // of the page loads the next page; a failed page shows its text and is asked again next time.
 import { computed, ref } from 'vue'
 import { discoverListApi } from '@/api/discover'
-import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
+import { tipFailedLoad } from '@/composables/loadTips'
 import { onReachBottom } from '@/platform/hooks'
-import { showToast } from '@/platform/bridge/ui'
-import { tipText } from '@/utils/util'
 import { loadTitleOf, searchWhere, SEARCH_PAGE_SIZE } from './searchList.rules'
 import type { DiscoverNote } from '@/types/discover'
 
@@ -21,14 +20,11 @@ export function useNoteSearch() {
     onNewQuery: 'clear',
   })
 
-  function report(outcome: LoadOutcome<DiscoverNote>) {
-    if (outcome.kind === 'failed') showToast({ title: tipText(outcome.reason) || '加载失败', icon: 'none' })
-  }
 
   /** `searchBut`: the typed text from page 1, the list emptied. */
-  const searchBut = () => list.search(searchValue.value).then(report)
+  const searchBut = () => list.search(searchValue.value).then(tipFailedLoad)
   /** `getDiscoverList`: the next page, unless one is loading or the last has come. */
-  const getDiscoverList = () => list.more().then(report)
+  const getDiscoverList = () => list.more().then(tipFailedLoad)
 
   onReachBottom(() => void getDiscoverList())
 

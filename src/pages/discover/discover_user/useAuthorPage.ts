@@ -2,12 +2,13 @@
 // Shown again (after publishing, say) it loads both afresh.
 import { ref, shallowRef } from 'vue'
 import { discoverAuthorApi, discoverAuthorNotesApi, discoverFollowApi } from '@/api/discover'
-import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
+import { tipFailedLoad } from '@/composables/loadTips'
 import { onLoad, onReachBottom, onShow } from '@/platform/hooks'
 import { setNavigationBarTitle } from '@/platform/shell'
 import { useAppStore } from '@/store'
-import { toLogin, toLoginAfterLogout } from '@/libs/login'
+import { toLogin, tipOrLogin } from '@/libs/login'
 import { Tips } from '@/utils/util'
 import { memberIdOf } from './user.rules'
 import { isBlank } from '@/utils/text'
@@ -28,9 +29,6 @@ export function useAuthorPage() {
     end: 'shortPage',
     query: '',
   })
-  const report = (outcome: LoadOutcome<DiscoverNote>) => {
-    if (outcome.kind === 'failed') Tips({ title: outcome.reason ?? '加载失败' })
-  }
 
   async function loadAuthor(id: string) {
     try {
@@ -50,15 +48,15 @@ export function useAuthorPage() {
     memberId.value = memberIdOf(query.id, store.userInfo?.id ?? store.uid)
     if (!memberId.value) return void (missing.value = true)
     void loadAuthor(memberId.value)
-    void notes.search(memberId.value).then(report)
+    void notes.search(memberId.value).then(tipFailedLoad)
   })
   onShow(() => {
     if (!shownOnce) return void (shownOnce = true)
     if (!memberId.value) return
     void loadAuthor(memberId.value)
-    void notes.refresh().then(report)
+    void notes.refresh().then(tipFailedLoad)
   })
-  onReachBottom(() => void notes.more().then(report))
+  onReachBottom(() => void notes.more().then(tipFailedLoad))
 
   /** `followMer`: follows or unfollows by the state shown; a login first. */
   async function follow() {
@@ -70,7 +68,7 @@ export function useAuthorPage() {
       const { data } = await discoverFollowApi(shown.isFollow, shown.id)
       author.value = { ...shown, isFollow: data.isFollow, fansNum: data.fansNum }
     } catch (reason) {
-      if (!toLoginAfterLogout(reason)) Tips({ title: reason })
+      tipOrLogin(reason)
     } finally {
       following.value = false
     }

@@ -11,7 +11,7 @@ import Member from './index.vue'
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), setNavigationBarTitle: vi.fn(), setNavigationBarColor: vi.fn() }))
 vi.mock('@/platform/bridge/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/api/discover', () => ({ discoverAuthorApi: vi.fn(), discoverAuthorNotesApi: vi.fn(), discoverFollowApi: vi.fn() }))
-vi.mock('@/libs/login', () => ({ toLogin: vi.fn(), toLoginAfterLogout: vi.fn(() => false) }))
+vi.mock('@/libs/login', () => ({ toLogin: vi.fn(), tipOrLogin: vi.fn() }))
 
 const author = { id: 2001, nickname: '山野小鹿', avatar: '', signature: '', fansNum: 9, followNum: 0, likeNum: 0, noteNum: 0, isFollow: false, isSelf: false }
 

@@ -2,12 +2,12 @@
 // it answers, sending (a login first; one send at a time), deleting one's own, liking.
 import { computed, ref, shallowRef } from 'vue'
 import { discoverCommentAddApi, discoverCommentDeleteApi, discoverCommentLikeApi, discoverCommentListApi } from '@/api/discover'
-import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
+import { tipFailedLoad } from '@/composables/loadTips'
 import { useAppStore } from '@/store'
-import { toLogin, toLoginAfterLogout } from '@/libs/login'
+import { toLogin, tipOrLogin } from '@/libs/login'
 import { showModal, showToast } from '@/platform/bridge/ui'
-import { Tips } from '@/utils/util'
 import { commentHint, commentRefusal, COMMENT_PAGE_SIZE } from './video.rules'
 import type { DiscoverComment, DiscoverVideo } from '@/types/discover'
 
@@ -25,15 +25,9 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
   const sending = ref(false)
   const hint = computed(() => commentHint(video(), platformAllows(), replyTo.value?.name))
 
-  const report = (outcome: LoadOutcome<DiscoverComment>) => {
-    if (outcome.kind === 'failed') Tips({ title: outcome.reason ?? '加载失败' })
-  }
-  const failed = (reason: unknown) => {
-    if (!toLoginAfterLogout(reason)) Tips({ title: reason })
-  }
 
-  const load = () => list.search(video().id).then(report)
-  const more = () => list.more().then(report)
+  const load = () => list.search(video().id).then(tipFailedLoad)
+  const more = () => list.more().then(tipFailedLoad)
 
   /** The next text answers this comment or reply; the same one again goes back to the video. */
   function answer(target: { id: number; nickname: string }) {
@@ -54,7 +48,7 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
       showToast({ title: '评论成功，审核通过后所有人可见', icon: 'none' })
       void load()
     } catch (reason) {
-      failed(reason)
+      tipOrLogin(reason)
     } finally {
       sending.value = false
     }
@@ -68,7 +62,7 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
       // A reply goes from under its comment; a comment goes with its replies.
       list.amend((rows) => rows.filter((c) => c.id !== id).map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
     } catch (reason) {
-      failed(reason)
+      tipOrLogin(reason)
     }
   }
 
@@ -81,7 +75,7 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
       const { data } = await discoverCommentLikeApi(comment.id)
       list.amend((rows) => rows.map((c) => (c.id === comment.id ? { ...c, isLike: data.isLike, likeNum: data.likeNum } : c)))
     } catch (reason) {
-      failed(reason)
+      tipOrLogin(reason)
     } finally {
       liking.delete(comment.id)
     }

@@ -2,11 +2,10 @@
 // needs a login but the share; a tap while the same action runs is ignored.
 import { discoverFollowApi, discoverNoteDeleteApi, discoverNoteLikeApi } from '@/api/discover'
 import { useAppStore } from '@/store'
-import { toLogin, toLoginAfterLogout } from '@/libs/login'
+import { toLogin, tipOrLogin } from '@/libs/login'
 import { shortVideoUrl } from '@/libs/routes'
 import { shareLink } from '@/platform/bridge/share'
 import { showModal, showToast } from '@/platform/bridge/ui'
-import { Tips } from '@/utils/util'
 import { shareLinkOf } from './video.rules'
 import type { VideoFeed } from './useVideoFeed'
 import type { DiscoverVideo } from '@/types/discover'
@@ -23,7 +22,7 @@ export function useVideoActions(feed: VideoFeed) {
     try {
       await action()
     } catch (reason) {
-      if (!toLoginAfterLogout(reason)) Tips({ title: reason })
+      tipOrLogin(reason)
     } finally {
       running.delete(key)
     }

@@ -2,10 +2,10 @@
 // screen, and the rows as likes, follows and deletions change them. The page plays only while shown.
 import { ref } from 'vue'
 import { discoverVideoListApi } from '@/api/discover'
-import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
+import { tipFailedLoad } from '@/composables/loadTips'
 import { onHide, onLoad, onShow } from '@/platform/hooks'
-import { Tips } from '@/utils/util'
 import { text } from '@/utils/text'
 import { indexAt, VIDEO_PAGE_SIZE, wantsNextPage } from './video.rules'
 import type { DiscoverVideo } from '@/types/discover'
@@ -21,14 +21,11 @@ export function useVideoFeed() {
   /** The page is the one on screen. */
   const shown = ref(true)
 
-  const report = (outcome: LoadOutcome<DiscoverVideo>) => {
-    if (outcome.kind === 'failed') Tips({ title: outcome.reason ?? '加载失败' })
-  }
   const moreIfNear = () => {
-    if (wantsNextPage(current.value, feed.rows.value.length)) void feed.more().then(report)
+    if (wantsNextPage(current.value, feed.rows.value.length)) void feed.more().then(tipFailedLoad)
   }
 
-  onLoad((query) => void feed.search(text(query.id)).then((outcome) => (report(outcome), moreIfNear())))
+  onLoad((query) => void feed.search(text(query.id)).then((outcome) => (tipFailedLoad(outcome), moreIfNear())))
   onShow(() => (shown.value = true))
   onHide(() => (shown.value = false))
 
