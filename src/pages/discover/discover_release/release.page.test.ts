@@ -95,7 +95,7 @@ describe('the release page', () => {
     const w = await open()
     await w.get('[data-testid="release-topic"]').trigger('click')
     expect(w.find('[data-testid="release-form"]').exists()).toBe(false)
-    await w.get('[data-testid="topic-close"]').trigger('click')
+    await w.get('[data-testid="sheet-close"]').trigger('click')
     expect(w.find('[data-testid="release-form"]').exists()).toBe(true)
   })
 
