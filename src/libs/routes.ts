@@ -51,6 +51,8 @@ export const routes = {
   viewBill: '/packageA/pages/index/viewBill',
   advanceClaim: '/packageA/pages/index/applyCoversPay',
   waybillSearch: '/packageA/pages/history/searchWaybill',
+  orderHistory: '/packageA/pages/history/orderHistory',
+  orderDetail: '/packageA/pages/history/orderDetail',
 } as const
 
 export type RouteName = keyof typeof routes
