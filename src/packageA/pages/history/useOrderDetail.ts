@@ -1,7 +1,7 @@
 // One pre-order: loaded each time the page shows, its QR code handed to the QR page, its
 // deletion after a confirmation, and the pre-order page opened to change it or order again.
 import { computed, ref } from 'vue'
-import { preOrderById, removePreOrder } from '@/api/preOrders'
+import { getPreOrder, removePreOrder } from '@/api/logistics'
 import { asReply, isCode } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { onLoad, onShow, usePageOpen } from '@/platform/hooks'
@@ -30,7 +30,7 @@ export function useOrderDetail() {
 
   async function load() {
     if (!id.value) return
-    const reply = asReply(await preOrderById(id.value))
+    const reply = asReply(await getPreOrder(id.value))
     if (!reply) return
     if (!isCode(reply, 200)) return toast(refusalText(reply))
     if (reply.data && typeof reply.data === 'object') order.value = reply.data

@@ -1,7 +1,7 @@
 // The history's list and its filters: state tab, two days and a firm, each a new search from
 // page 1; pages of 10 at the bottom; the firm chooser's hand-back; a row the detail deleted.
 import { computed, ref } from 'vue'
-import { preOrderPage } from '@/api/preOrders'
+import { getPreOrderPage } from '@/api/logistics'
 import { routes } from '@/libs/routes'
 import { onLoad, onReachBottom, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
@@ -31,7 +31,7 @@ export function useOrderHistory() {
   const opened = ref(new Date())
   const today = computed(() => dayText(opened.value))
   const list = usePagedList<WayBillOrder, HistoryFilter>({
-    request: async (filter, page, size) => rowsPage<WayBillOrder>(await preOrderPage(searchRecord(filter, page, size))),
+    request: async (filter, page, size) => rowsPage<WayBillOrder>(await getPreOrderPage(searchRecord(filter, page, size))),
     end: 'total',
     pageSize: PAGE_SIZE,
     // A new filter starts from an empty list; a pull-down keeps the rows until page 1 is in.
