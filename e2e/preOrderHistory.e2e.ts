@@ -16,8 +16,8 @@ interface Orders {
 const ordersOf = async (sandbox: { control(a: string): Promise<unknown> }, userId: number) =>
   (((await sandbox.control('state/wayBillOrders')) as Orders | null)?.orders ?? []).filter((o) => o.userId === userId)
 
-/** A pre-order from a node code, with two photos; its id. */
-async function makePreOrder(page: Page): Promise<string> {
+/** The form of a pre-order from a node code, with two photos, ready to send. */
+async function fillPreOrder(page: Page) {
   await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
   const form = page.locator(ORDER_PAGE)
   await expect(form.getByTestId('firm-row')).toContainText('顺达物流')
@@ -33,7 +33,12 @@ async function makePreOrder(page: Page): Promise<string> {
   await expect(form.getByTestId('photo')).toHaveCount(2)
   await form.getByTestId('agreement-row').click()
   await page.getByTestId('agreement-accept').click()
-  await form.getByTestId('submit').click()
+}
+
+/** A pre-order made on the pre-order page; its id. */
+async function makePreOrder(page: Page): Promise<string> {
+  await fillPreOrder(page)
+  await page.locator(ORDER_PAGE).getByTestId('submit').click()
   await expect(page.locator(QR_PAGE)).toBeVisible()
   return new URL(page.url().replace('#', '')).searchParams.get('id')!
 }
@@ -102,6 +107,20 @@ test.describe('the pre-order history', () => {
     await expect(history).toBeVisible()
     await expect(history.getByTestId('order-item')).toHaveCount(0)
     expect(await ordersOf(sandbox, 1001)).toEqual([])
+  })
+
+  test('a creation whose reply names no pre-order: nothing sent twice, the history shows the new one', async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await fillPreOrder(page)
+    await sandbox.control('fault', { match: '/v1/wayBillOrder', dropData: true, times: 1 })
+    await page.locator(ORDER_PAGE).getByTestId('submit').click()
+    await expect(page.getByText('未获取到预下单id')).toBeVisible()
+    const history = page.locator(HISTORY)
+    await expect(history).toBeVisible()
+    await expect(page.locator(ORDER_PAGE)).toHaveCount(0)
+    await expect(history.getByTestId('order-item')).toHaveCount(1)
+    await expect(history.getByTestId('order-item')).toContainText('收李四')
+    expect(await ordersOf(sandbox, 1001)).toHaveLength(1)
   })
 
   test('a history of every state: dispatched cars, billed and void pre-orders, a firm, pages of 10', async ({ page, sandbox }) => {

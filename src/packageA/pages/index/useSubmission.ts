@@ -1,10 +1,11 @@
 // Sending the pre-order: the checks in their order, the completed record, creation (then the QR
-// code) or change (then back). One request at a time; once it succeeded, nothing more is sent.
+// code, or the history when the reply names no pre-order) or change (then back). One request at
+// a time; once the back end took it, nothing more is sent.
 import { ref } from 'vue'
 import { changePreOrder, createPreOrder } from '@/api/logistics'
 import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
-import { isBlank, routeValue } from '@/utils/text'
+import { isBlank, isBlankOrZero, routeValue } from '@/utils/text'
 import { $emit } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
@@ -66,9 +67,14 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
 
   function created(order: WayBillOrder | undefined) {
     const id = order?.id
-    // Without an id there is no pre-order to show: a code for "0" would be useless at the node.
-    if (isBlank(id) || id === 0) return toast('未获取到预下单id,提交失败')
     done = true
+    // The back end may have made it all the same: nothing more is sent from this form (a second
+    // pre-order), and the history, where the new one can be found, takes the page's place.
+    if (isBlankOrZero(id)) {
+      toast('未获取到预下单id')
+      void redirectTo(routes.orderHistory).catch(() => {})
+      return
+    }
     toast('提交成功')
     form.empty()
     void redirectTo(`${routes.qrCode}?id=${routeValue(id)}`)
