@@ -41,8 +41,11 @@ export function cardTag(order: WayBillOrder): StatusName {
   return isOpen(order) && isDispatched(order) ? { name: dispatchStatusTexts.tag, colour: 'success' } : statusName(order.status)
 }
 
-/** Send type 1: the customer brings the goods to the node; anything else is a pick-up at the door. */
-export const sendTypeName = (sendType: unknown) => (is(sendType, 1) ? '网点自送' : '上门提货')
+/** `sendTypeNames`: index 0 for send type 1 (the customer brings the goods to the node), index 1 for 2 (pick-up at the door). */
+export const sendTypeNames = ['网点自送', '上门提货'] as const
+
+/** Send type 1 brings the goods to the node; anything else reads as a pick-up at the door. */
+export const sendTypeName = (sendType: unknown) => sendTypeNames[is(sendType, 1) ? 0 : 1]
 
 export const isDoorPickUp = (order: WayBillOrder) => is(order.sendType, 2)
 

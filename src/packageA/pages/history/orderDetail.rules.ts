@@ -3,22 +3,13 @@
 import { routes } from '@/libs/routes'
 import { text, routeValue } from '@/utils/text'
 import { dispatchStatusTexts, isDispatched, isDoorPickUp, isOpen, receiverPhoneLine, sendTypeName, statusName } from '@/utils/preOrders'
+import { photosOf, type PhotoEntry } from '@/composables/uploadReply'
 import type { WayBillOrder } from '@/types/wayBillOrder'
 import type { TmsReply } from '@/types/reply'
 
-export interface DetailPhoto {
-  url: string
-  fileUrl: string
-  name: string
-}
-
-/** The photos of "imgUrl", addresses joined by ","; empty pieces give none. */
-export function photoList(imgUrl: unknown): DetailPhoto[] {
-  return text(imgUrl)
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean)
-    .map((url, i) => ({ url, fileUrl: url, name: `img_name-${i}` }))
+/** The photos of "imgUrl", each named by its place. */
+export function photoList(imgUrl: unknown): PhotoEntry[] {
+  return photosOf(text(imgUrl)).map((photo, i) => ({ ...photo, name: `img_name-${i}` }))
 }
 
 export interface CarBlock {
