@@ -46,6 +46,13 @@ async function pickDay(w: Wrapper, box: 'start-date' | 'end-date', values: strin
   await w.get(`[data-testid="${box}"]`).trigger('click')
   w.getComponent(DatePicker).vm.$emit('confirm', { selectedValues: values, selectedOptions: [], selectedIndexes: [] })
 }
+/** The firm chooser opened from the history, and its hand-back once the history shows again. */
+async function chooseFirm(ctx: PageContext, w: Wrapper, firm: unknown) {
+  await w.get('[data-testid="firm-box"]').trigger('click')
+  ctx.setActive(false)
+  ctx.setActive(true)
+  $emit('chooseTenant', firm)
+}
 const answerLast = async (reply?: (s: PreOrderSearch) => Reply) => {
   const last = asked.at(-1)!
   last.answer(reply ? reply(last.search) : ok(last.search))
@@ -101,8 +108,8 @@ describe('the history\'s pages', () => {
   })
 
   it.each([
-    ['the tab', (w: Awaited<ReturnType<typeof openPage>>['wrapper']) => w.get('[data-testid="history-tab-1"]').trigger('click'), { status: 2 }],
-    ['the firm', () => $emit('chooseTenant', { id: 102, name: '通远快运' }), { tenantId: 102 }],
+    ['the tab', (w: Wrapper) => w.get('[data-testid="history-tab-1"]').trigger('click'), { status: 2 }],
+    ['the firm', (w: Wrapper, ctx: PageContext) => chooseFirm(ctx, w, { id: 102, name: '通远快运' }), { tenantId: 102 }],
     ['the start day', (w: Wrapper) => pickDay(w, 'start-date', ['2026', '01', '05']), { startDate: '2026-01-05' }],
   ])('a change of %s after page 3 starts again at page 1 with an empty list', async (_name, change, filter) => {
     const { ctx, wrapper } = await openPage()
@@ -112,7 +119,7 @@ describe('the history\'s pages', () => {
     ctx.reachBottom()
     await answerLast()
     expect(cards(wrapper)).toHaveLength(25)
-    await change(wrapper)
+    await change(wrapper, ctx)
     await flushPromises()
     expect(cards(wrapper)).toHaveLength(0)
     expect(asked.at(-1)!.search).toMatchObject({ pageNum: 1, ...filter })
@@ -179,20 +186,35 @@ describe('the history\'s pages', () => {
 
 describe('the history\'s filters', () => {
   it('the firm chooser: the same firm again searches nothing, the close icon returns to every firm', async () => {
-    const { wrapper } = await openPage()
+    const { ctx, wrapper } = await openPage()
     await answerLast()
-    await wrapper.get('[data-testid="firm-box"]').trigger('click')
+    await chooseFirm(ctx, wrapper, { id: 101, name: '顺达物流' })
     expect(navigateTo).toHaveBeenCalledWith('/packageA/pages/index/company?from=order')
-    $emit('chooseTenant', { id: 101, name: '顺达物流' })
     await answerLast()
     expect(wrapper.get('[data-testid="firm-box"]').text()).toBe('顺达物流')
-    $emit('chooseTenant', { id: '101', name: '顺达物流' })
+    await chooseFirm(ctx, wrapper, { id: '101', name: '顺达物流' })
     await flushPromises()
     expect(asked).toHaveLength(2)
     await wrapper.get('[data-testid="firm-clear"]').trigger('click')
     expect(asked.at(-1)!.search).toMatchObject({ pageNum: 1, tenantId: '' })
     expect(wrapper.get('[data-testid="firm-box"]').text()).toBe('全部物流')
     expect(wrapper.find('[data-testid="firm-clear"]').exists()).toBe(false)
+  })
+
+  it('takes no firm from a chooser another page opened', async () => {
+    const { ctx, wrapper } = await openPage()
+    await answerLast()
+    // Left for a detail and a pre-order page, whose firm chooser hands back to every listener.
+    ctx.setActive(false)
+    $emit('chooseTenant', { id: 102, name: '通远快运' })
+    // Its own chooser left without a choice, then another page's hand-back.
+    await wrapper.get('[data-testid="firm-box"]').trigger('click')
+    ctx.setActive(true)
+    ctx.setActive(false)
+    $emit('chooseTenant', { id: 103, name: '恒安货运' })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(wrapper.get('[data-testid="firm-box"]').text()).toBe('全部物流')
   })
 
   it('the day pickers: confirming searches with the day, capped at today; cancelling searches nothing', async () => {
@@ -213,8 +235,9 @@ describe('the history\'s filters', () => {
   })
 
   it('stops hearing the firm chooser once unloaded', async () => {
-    const { ctx } = await openPage()
+    const { ctx, wrapper } = await openPage()
     await answerLast()
+    await wrapper.get('[data-testid="firm-box"]').trigger('click')
     ctx.unload()
     $emit('chooseTenant', { id: 102, name: '通远快运' })
     expect(asked).toHaveLength(1)

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { getPreOrderPage } from '@/api/logistics'
 import { routes } from '@/libs/routes'
-import { onLoad, onReachBottom, onUnload } from '@/platform/hooks'
+import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
@@ -69,9 +69,24 @@ export function useOrderHistory() {
     void search({ tenantId: next.id })
   }
   const clearFirm = () => setFirm(allFirms)
-  const openFirmChooser = () => void navigateTo(`${routes.firmChooser}?from=order`).catch(() => {})
+
+  // The chooser's hand-back reaches every page that listens, such as a pre-order page opened from
+  // a detail: the history takes a firm only from the chooser it opened, until it is left again.
+  let choosing: 'no' | 'open' | 'back' = 'no'
+  function openFirmChooser() {
+    choosing = 'open'
+    void navigateTo(`${routes.firmChooser}?from=order`).catch(() => {})
+  }
+  onShow(() => {
+    if (choosing === 'open') choosing = 'back'
+  })
+  onHide(() => {
+    if (choosing === 'back') choosing = 'no'
+  })
 
   function onChooseTenant(payload: unknown) {
+    if (choosing === 'no') return
+    choosing = 'no'
     const chosen = newFirm(firm.value, payload)
     if (chosen) setFirm(chosen)
   }
