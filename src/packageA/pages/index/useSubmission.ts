@@ -9,6 +9,7 @@ import { isBlank, isBlankOrZero, routeValue } from '@/utils/text'
 import { $emit } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
+import { usePageOpen } from '@/platform/hooks'
 import type { WayBillOrder } from '@/types/wayBillOrder'
 import type { PhotoUploads } from '@/composables/usePhotoUploads'
 import { checkSubmission, completeRecord } from './createorderscan.rules'
@@ -18,12 +19,14 @@ import type { FirmAndNode } from './useFirmAndNode'
 import type { OrderForm } from './useOrderForm'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
+const NO_ID_MESSAGE_MS = 1000
 
 export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, uploads: PhotoUploads) {
   const busy = ref(false)
   /** A successful submission is leaving the page. */
   let done = false
   const leaveAfter = useLeaveAfter()
+  const pageOpen = usePageOpen()
 
   async function submit() {
     if (busy.value || done) return
@@ -72,7 +75,10 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
     // pre-order), and the history, where the new one can be found, takes the page's place.
     if (isBlankOrZero(id)) {
       toast('未获取到预下单id')
-      void redirectTo(routes.orderHistory).catch(() => {})
+      // After the message has had its second: the history's loading would replace it at once.
+      setTimeout(() => {
+        if (pageOpen()) void redirectTo(routes.orderHistory).catch(() => {})
+      }, NO_ID_MESSAGE_MS)
       return
     }
     toast('提交成功')
