@@ -8,6 +8,7 @@ import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
 import type { PreOrderSearch, WayBillOrder } from '@/types/wayBillOrder'
 import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
+import type { BillChangeCustomer, BillInfo, BoundPhone, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -58,3 +59,20 @@ export const getPreOrderPage = (search: PreOrderSearch) =>
 
 /** Deletes one of the user's pre-orders. */
 export const removePreOrder = (id: PlatformId): Answer<TmsReply> => $api.forward($url.delOrder + routeValue(id), {}, 'delete')
+
+/** The waybill-bar template of a scanned label, by its id. */
+export const getWayBillBar = (id: string): Answer<TmsReply<WayBillBar>> =>
+  $api.pubForwardGet<WayBillBar>(`${$url.searchWayBillBar}?id=${encodeURIComponent(id)}`)
+
+/** Issues a bill from a template; a firm that wants online payment answers with the payment request. */
+export const issueBill = (request: ToBillRequest): Answer<TmsReply<ToBillReply>> => $api.pubForwardPost<ToBillReply>($url.toBill, request)
+
+/** A bill's public short form, with its tracking steps. */
+export const getViewBill = (id: string): Answer<TmsReply<BillInfo>> => $api.pubForwardGet<BillInfo>($url.getViewBill + encodeURIComponent(id))
+
+/** A bill's change applications, in "rows". */
+export const getBillChanges = (billId: string) =>
+  $api.forwardGet(`${$url.customChangeBillList}?wayBillId=${encodeURIComponent(billId)}`) as Answer<TmsRowsReply<BillChangeCustomer>>
+
+/** The phone numbers the logged-in user has bound. */
+export const getBoundPhones = (): Answer<TmsReply<BoundPhone[]>> => $api.getBindPhone<BoundPhone[]>()
