@@ -1,6 +1,6 @@
 // The shop back end's paths below "/api/front/", shared by the app's API modules and the sandbox.
 // Relative imports only: the sandbox reads this table outside the bundler.
-import { univerifyServicePaths } from '../config/shopBackEnd'
+import { univerifyServicePaths, wxpayServicePaths } from '../config/shopBackEnd'
 
 export const shopPaths = {
   getTheme: 'public/theme',
@@ -26,6 +26,7 @@ export const shopPaths = {
   getCityList: 'city/list',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   ...univerifyServicePaths,
+  ...wxpayServicePaths,
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',

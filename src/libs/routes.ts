@@ -24,6 +24,7 @@ export const routes = {
   userSetting: '/pages/users/user_setting/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
+  boundPhones: '/pages/bind_phone/user_bind_phone_list/index',
 
   // Address book
   addressEditor: '/pages/address/user_address/index',
@@ -57,7 +58,11 @@ export const routes = {
   billByScan: '/packageA/pages/index/createwaybillscan',
   viewBill: '/packageA/pages/index/viewBill',
   advanceClaim: '/packageA/pages/index/applyCoversPay',
+  saveEleBill: '/packageA/pages/index/saveEleBill',
+  billDetail: '/packageA/pages/history/billDetail',
   waybillSearch: '/packageA/pages/history/searchWaybill',
+  orderHistory: '/packageA/pages/history/orderHistory',
+  orderDetail: '/packageA/pages/history/orderDetail',
 } as const
 
 export type RouteName = keyof typeof routes
