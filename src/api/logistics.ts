@@ -5,7 +5,7 @@ import { $url } from '@/libs/url'
 import { routeValue } from '@/utils/text'
 import type { TmsReply, TmsRowsReply } from '@/types/reply'
 import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
-import type { WayBillOrder } from '@/types/wayBillOrder'
+import type { PreOrderSearch, WayBillOrder } from '@/types/wayBillOrder'
 import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
 import type { BillChangeCustomer, BillInfo, BoundPhone, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
@@ -52,6 +52,13 @@ export const createPreOrder = (order: WayBillOrder): Answer<TmsReply<WayBillOrde
 /** A change of a loaded pre-order (put). */
 export const changePreOrder = (order: WayBillOrder): Answer<TmsReply<WayBillOrder>> =>
   $api.forward<WayBillOrder>($url.editWayBillOrder, order, 'put')
+
+/** One page of the user's pre-orders of a search, in "rows" with "total". */
+export const getPreOrderPage = (search: PreOrderSearch) =>
+  $api.forwardPost($url.appOrderList, search) as Answer<TmsRowsReply<WayBillOrder>>
+
+/** Deletes one of the user's pre-orders. */
+export const removePreOrder = (id: PlatformId): Answer<TmsReply> => $api.forward($url.delOrder + routeValue(id), {}, 'delete')
 
 /** The waybill-bar template of a scanned label, by its id. */
 export const getWayBillBar = (id: string): Answer<TmsReply<WayBillBar>> =>

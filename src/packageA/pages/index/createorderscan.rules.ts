@@ -90,7 +90,8 @@ export const feeTypeList = [
   { title: '扣付', value: '4' },
 ] as const
 
-export const sendTypeNames = ['网点自送', '上门提货'] as const
+// The history and the detail name the send types too.
+export { sendTypeNames } from '@/utils/preOrders'
 
 /** The chip of a loaded pre-order's fee type, the first when it has none of the three. */
 export function feeIndexOf(freightType: unknown): number {
