@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { json } from './http'
 import { shop } from './routes'
 import type { Session } from './session'
+import type { MiniPayRequest } from '../src/types/bill'
 import type { WechatJsConfig } from '../src/types/order'
 
 export const WXPAY_APP_ID = 'wxsandbox0000001'
@@ -33,19 +34,25 @@ const alipayOrders = (session: Session) => session.slice('alipayOrders', () => n
 
 const token = (bytes: number) => randomBytes(bytes).toString('hex')
 
-/** Opens a WeChat prepay and returns the app-payment parameters the back end hands the app. */
-export function openAppPrepay(session: Session, subject: string, ref: string, amount: number): WechatJsConfig {
+function newPrepay(session: Session, subject: string, ref: string, amount: number): { prepayId: string; prepay: Prepay } {
   const prepayId = `wx${token(12)}`
   const prepay: Prepay = { subject, ref, amount, nonceStr: token(8), paySign: token(16), paid: false }
   prepays(session).set(prepayId, prepay)
-  return {
-    appId: WXPAY_APP_ID,
-    nonceStr: prepay.nonceStr,
-    partnerid: WXPAY_PARTNER_ID,
-    packages: prepayId,
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    paySign: prepay.paySign,
-  }
+  return { prepayId, prepay }
+}
+
+const timeStamp = () => String(Math.floor(Date.now() / 1000))
+
+/** Opens a prepay and returns the payment request for the provider "wxpay" (a mini-program payment). */
+export function openPrepay(session: Session, subject: string, ref: string, amount: number): MiniPayRequest {
+  const { prepayId, prepay } = newPrepay(session, subject, ref, amount)
+  return { appId: WXPAY_APP_ID, timeStamp: timeStamp(), nonceStr: prepay.nonceStr, package: `prepay_id=${prepayId}`, signType: 'RSA', paySign: prepay.paySign }
+}
+
+/** Opens a prepay and returns the app-payment parameters the back end hands the app. */
+export function openAppPrepay(session: Session, subject: string, ref: string, amount: number): WechatJsConfig {
+  const { prepayId, prepay } = newPrepay(session, subject, ref, amount)
+  return { appId: WXPAY_APP_ID, nonceStr: prepay.nonceStr, partnerid: WXPAY_PARTNER_ID, packages: prepayId, timeStamp: timeStamp(), paySign: prepay.paySign }
 }
 
 /** Opens an Alipay order and returns its signed order text. */
@@ -69,11 +76,17 @@ function settle(session: Session, prepay: Prepay | undefined, signed: boolean) {
 }
 
 shop('POST', 'wxpayStandInPay', (req) => {
-  const body = (req.body ?? {}) as { prepayid?: unknown; noncestr?: unknown; sign?: unknown }
-  const prepay = prepays(req.session).get(String(body.prepayid ?? ''))
-  // On iOS the app hands over "MD5" for the signature, so the random text vouches for the request there.
-  const signed = !!prepay && body.noncestr === prepay.nonceStr && (body.sign === prepay.paySign || body.sign === 'MD5')
-  return settle(req.session, prepay, signed)
+  const body = (req.body ?? {}) as { package?: unknown; paySign?: unknown; prepayid?: unknown; noncestr?: unknown; sign?: unknown }
+  // An app payment names its prepay; a mini-program payment carries it in "package".
+  if (body.prepayid !== undefined) {
+    const prepay = prepays(req.session).get(String(body.prepayid))
+    // On iOS the app hands over "MD5" for the signature, so the random text vouches for the request there.
+    const signed = !!prepay && body.noncestr === prepay.nonceStr && (body.sign === prepay.paySign || body.sign === 'MD5')
+    return settle(req.session, prepay, signed)
+  }
+  const prepayId = typeof body.package === 'string' ? body.package.replace(/^prepay_id=/, '') : ''
+  const prepay = prepays(req.session).get(prepayId)
+  return settle(req.session, prepay, !!prepay && prepay.paySign === body.paySign)
 })
 
 shop('POST', 'alipayStandInPay', (req) => {

@@ -9,6 +9,7 @@ const wxpay: PaymentRequest = {
   provider: 'wxpay',
   orderInfo: { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', timestamp: 1, sign: 's1' },
 }
+const wxMini: PaymentRequest = { provider: 'wxpay', appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=p1', signType: 'RSA', paySign: 's1' }
 const alipay: PaymentRequest = { provider: 'alipay', orderInfo: 'app_id=1&biz_content=%7B%7D&sign=abc' }
 
 async function pay(req: PaymentRequest, button: string) {
@@ -26,7 +27,8 @@ afterEach(() => vi.mocked(request).mockReset())
 
 describe('the payment stand-in', () => {
   it.each([
-    ['WeChat: the prepay, its random text and the signature', wxpay, /\/api\/front\/stand-in\/wxpay\/pay$/, { prepayid: 'wx9', noncestr: 'n1', sign: 's1' }],
+    ['WeChat in the app: the prepay, its random text and the signature', wxpay, /\/api\/front\/stand-in\/wxpay\/pay$/, { prepayid: 'wx9', noncestr: 'n1', sign: 's1' }],
+    ['WeChat mini-program: the prepay package and its signature', wxMini, /\/api\/front\/stand-in\/wxpay\/pay$/, { package: 'prepay_id=p1', paySign: 's1' }],
     ['Alipay: the signed order text', alipay, /\/api\/front\/stand-in\/alipay\/pay$/, { orderInfo: alipay.orderInfo }],
   ])('an approval is reported to the provider (%s), then resolves', async (_name, req, url, data) => {
     vi.mocked(request).mockResolvedValue({ statusCode: 200, data: { code: 200 }, header: {} })

@@ -35,12 +35,14 @@ async function confirmAt(path: string, body: unknown): Promise<boolean> {
 
 const field = (record: unknown, name: string): unknown => (record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined)
 
-/** What proves a WeChat app payment to the provider: the prepay, its random text and the signature. */
-const wxpayProof = (req: PaymentRequest) => ({
-  prepayid: field(req.orderInfo, 'prepayid'),
-  noncestr: field(req.orderInfo, 'noncestr'),
-  sign: field(req.orderInfo, 'sign'),
-})
+/**
+ * What proves a WeChat payment to the provider: for an app payment ("orderInfo") the prepay, its
+ * random text and the signature; for a mini-program payment the prepay package and its signature.
+ */
+const wxpayProof = (req: PaymentRequest) =>
+  req.orderInfo && typeof req.orderInfo === 'object'
+    ? { prepayid: field(req.orderInfo, 'prepayid'), noncestr: field(req.orderInfo, 'noncestr'), sign: field(req.orderInfo, 'sign') }
+    : { package: req.package, paySign: req.paySign }
 
 const providers: Record<string, ProviderStandIn> = {
   wxpay: {
