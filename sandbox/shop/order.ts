@@ -28,7 +28,9 @@ function isOwnReceiver(req: SandboxRequest, user: SandboxUser, id: unknown): boo
 shop('GET', 'loadPreOrder', (req, { preOrderNo }) =>
   withUser(req, (user) => {
     const pre = preOrderOf(req, user, preOrderNo)
-    return pre ? ok(loadedPreOrder(req.session, pre)) : fail(NO_PRE_ORDER)
+    if (!pre) return fail(NO_PRE_ORDER)
+    // A pre-order that became an order is gone from the confirmation.
+    return pre.orderNo ? fail(ORDER_EXISTS) : ok(loadedPreOrder(req.session, pre))
   }),
 )
 
