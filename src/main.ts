@@ -11,7 +11,7 @@ import { runLaunch } from './appRuntime'
 import { globalData } from './globalData'
 import { setExpiredLoginHandler } from '@/libs/api.request'
 import { useAppStore } from '@/store'
-import './static/css/base.css'
+import './styles/base.css'
 
 const app = createApp(AppShell as Component, { themeOf: () => globalData.theme })
 const pinia = createPinia()
