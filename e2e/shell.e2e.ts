@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { pageTable } from '../src/platform/pages'
 
 test.describe('the shell', () => {
   test('opens on the home tab and switches tabs', async ({ page, sandbox }) => {
@@ -51,4 +52,54 @@ test('the back button goes back one page and keeps the lower page as it was', as
   await expect(home).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('[data-page="packageA/pages/history/searchWaybill"]')).toHaveCount(0)
+})
+
+test.describe('a page alone on the stack', () => {
+  test('the back button does what the home button does', async ({ page, sandbox }) => {
+    void sandbox
+    await page.goto('/#/pages/goods/news_list/index')
+    await expect(page.locator('[data-page="pages/goods/news_list/index"]').getByTestId('nav-home')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-page="pages/goods/news_list/index"]')).toHaveCount(0)
+    // Home is a tab page: a second back leaves the app, so the stack stays.
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  })
+
+  test('every page that is not a tab offers a way back, placeholders of routes with their own bar too', async ({ page, sandbox }) => {
+    void sandbox
+    test.slow()
+    // The account-login page draws only its picture, as written; the system back action is its way out.
+    const withoutBar = new Set(['pages/users/wechat_login/index'])
+    // The shell bar's home or back button, or the back control of a page that draws its own bar.
+    const wayBack = '[data-testid="nav-home"], [data-testid="nav-back"], [data-testid="app-login-back"]'
+    await page.goto('/')
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    const lacking: string[] = []
+    for (const entry of pageTable.values()) {
+      if (entry.isTab || withoutBar.has(entry.path)) continue
+      await page.evaluate((route) => (location.hash = `#/${route}`), entry.path)
+      await expect(page.locator(`[data-page="${entry.path}"]`)).toHaveCount(1)
+      // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
+      const top = page.locator('section.page-host:visible')
+      try {
+        await expect(top.locator(wayBack).first()).toBeVisible({ timeout: 3000 })
+      } catch {
+        lacking.push(entry.path)
+      }
+    }
+    expect(lacking).toEqual([])
+  })
+
+  test('a placeholder of a route that draws its own bar shows the shell bar with its title', async ({ page, sandbox }) => {
+    void sandbox
+    await page.goto('/#/pages/goods/goods_details/index?id=101')
+    const details = page.locator('[data-page="pages/goods/goods_details/index"]')
+    await expect(details.getByTestId('nav-bar')).toContainText('商品详情')
+    await expect(details.getByText('暂无内容')).toBeVisible()
+    await details.getByTestId('nav-home').click()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  })
 })

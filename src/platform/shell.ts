@@ -1,7 +1,6 @@
 // The shell's navigation calls, as pages use them, over the one page stack.
 import { shallowReactive } from 'vue'
 import { PageStack, type StackPage } from './stack'
-import { entryPage } from './pages'
 import type { Query } from './route'
 
 export const stack = new PageStack()
@@ -32,8 +31,7 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
 
 /** The back action of the shell's bar: back one page, or home when the page is alone. */
 export function barBack() {
-  if (stack.pages.length > 1) stack.navigateBack(1)
-  else stack.reLaunch(`/${entryPage}`)
+  stack.backOrHome()
 }
 
 export interface CurrentPage {

@@ -95,6 +95,12 @@ export class PageStack {
     return true
   }
 
+  /** The back action of a page: back one page, or, on a page alone on the stack, home to the entry page. */
+  backOrHome() {
+    if (this.pages.length > 1) this.navigateBack(1)
+    else this.reLaunch(`/${entryPage}`)
+  }
+
   /** Opens the first page: the entry page, or the route the address named. */
   start(url?: string) {
     let target = url ? resolveRoute(url) : undefined
