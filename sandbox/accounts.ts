@@ -4,7 +4,7 @@ import type { SandboxRequest } from './http'
 import type { Session } from './session'
 import { deepCopy } from './session'
 import seedUsers from './fixtures/users.json'
-import type { LoginResult } from '../src/api/user'
+import type { LoginResult } from '../src/types/user'
 
 export interface SandboxUser {
   id: number

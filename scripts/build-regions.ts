@@ -17,7 +17,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { customPinyin, pinyin } from 'pinyin-pro'
-import type { AreaNode, DistrictRow } from '../src/utils/regions/types'
+import type { AreaNode, DistrictRow } from '../src/types/region'
 
 interface SourceProvince { code: string; name: string }
 interface SourceCity { code: string; name: string; provinceCode: string }

@@ -1,5 +1,6 @@
 // What the application does when it launches, in order, before the entry page opens.
 import type { GlobalData } from './globalData'
+import { THEME, UID } from '@/config/cacheKeys'
 
 export interface LaunchOptions {
   query?: Record<string, string>
@@ -33,14 +34,14 @@ export function themeFromReply(value: unknown): string | undefined {
 export function launch(options: LaunchOptions, deps: LaunchDeps) {
   const { globalData, store } = deps
 
-  deps.cacheSet('theme', 'theme4')
+  deps.cacheSet(THEME, 'theme4')
 
   deps
     .getTheme()
     .then((reply) => {
       const theme = themeFromReply(reply?.data?.value)
       if (!theme) return
-      deps.cacheSet('theme', theme)
+      deps.cacheSet(THEME, theme)
       globalData.theme = theme
       store.GLOBAL_DATA(globalData)
     })
@@ -70,5 +71,5 @@ export function launch(options: LaunchOptions, deps: LaunchDeps) {
 
   store.GLOBAL_DATA(copy(globalData))
   deps.updateCheck()
-  deps.storageSet('UID', '')
+  deps.storageSet(UID, '')
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { appVersionConfig, sameVersionCode, type AppUpdateInfo } from './appVersion'
+import { appVersionConfig, sameVersionCode } from './appVersion'
+import type { AppUpdateInfo } from '@/types/appUpdate'
 
 function run(platform: string, reply: unknown, confirm = true, installed = 12) {
   const deps = {

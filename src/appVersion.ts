@@ -1,13 +1,8 @@
 // The launch update check: the platform's update record against the installed version code.
-import { isCode } from '@/utils/replyCode'
-
-export interface AppUpdateInfo {
-  versionCode?: string | number | null
-  iosVersionCode?: string | number | null
-  versionInfo?: string
-  androidUrl?: string
-  iosUrl?: string
-}
+import { isBlankOrZero } from '@/utils/text'
+import { routes } from '@/libs/routes'
+import { isCode } from '@/config/reply'
+import type { AppUpdateInfo } from '@/types/appUpdate'
 
 export interface UpdateCheckDeps {
   platform(): string
@@ -18,7 +13,6 @@ export interface UpdateCheckDeps {
   openURL(url: string): unknown
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 const asNumber = (v: unknown): number | undefined => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
   if (typeof v !== 'string' || v.trim() === '') return undefined
@@ -41,10 +35,10 @@ export async function appVersionConfig(deps: UpdateCheckDeps): Promise<void> {
   if (!reply || typeof reply !== 'object' || !isCode(reply, 200) || !reply.data) return
   const info = reply.data as AppUpdateInfo
   const installed = await deps.installedVersionCode()
-  if (!filled(info.versionCode)) return
+  if (isBlankOrZero(info.versionCode)) return
   if (platform === 'android' && differs(installed, info.versionCode)) {
     const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '立即更新', showCancel: true })
-    if (confirm) deps.navigateTo('/pages/users/app_update/app_update?download=1')
+    if (confirm) deps.navigateTo(`${routes.appUpdate}?download=1`)
   } else if (platform === 'ios' && differs(installed, info.iosVersionCode)) {
     const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '前往更新', showCancel: true })
     // Only a secure store address is opened.

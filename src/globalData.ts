@@ -1,6 +1,7 @@
 // The app's shared record, set at launch; pages read the theme from it when they load.
 import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/bridge/storage'
+import { THEME } from '@/config/cacheKeys'
 
 export interface GlobalData {
   spread: string | number
@@ -33,4 +34,4 @@ export function initialGlobalData(cachedTheme: unknown, statusBarHeight: number)
 }
 
 /** Taken once when the application loads: the cached theme and the status-bar height. */
-export const globalData: GlobalData = reactive(initialGlobalData(getStorageSync('theme'), 0))
+export const globalData: GlobalData = reactive(initialGlobalData(getStorageSync(THEME), 0))

@@ -1,4 +1,5 @@
 // Shop: each user's address book (senders and receivers) and the bank list.
+import { phonePattern } from '../../src/config/patterns'
 import { json, type SandboxReply, type SandboxRequest } from '../http'
 import { shop } from '../routes'
 import { userOf, type SandboxUser } from '../accounts'
@@ -40,7 +41,7 @@ function fieldsOf(body: unknown): Record<string, unknown> | string {
   if (!body || typeof body !== 'object') return '参数校验失败'
   const b = body as Record<string, unknown>
   if (!String(b.realName ?? '').trim()) return '请填写姓名'
-  if (!/^1[3-9]\d{9}$/.test(String(b.phone ?? ''))) return '请输入正确的手机号码'
+  if (!phonePattern.test(String(b.phone ?? ''))) return '请输入正确的手机号码'
   if (!['0', '1'].includes(String(b.addressType))) return '地址类型错误'
   return Object.fromEntries(EDITABLE.filter((k) => k in b).map((k) => [k, b[k]]))
 }

@@ -1,5 +1,6 @@
 // Shop: SMS codes, the three ways to log in, binding a phone to an outside login, the logo;
 // and the one-click number provider's service that the app's stand-in talks to.
+import { phonePattern } from '../../src/config/patterns'
 import { randomBytes } from 'node:crypto'
 import { json, type SandboxRequest } from '../http'
 import { shop } from '../routes'
@@ -7,8 +8,6 @@ import { findByAccount, findOrCreateByPhone, loginReply, sendSmsCode, takeSmsCod
 import type { Session } from '../session'
 import coupons from '../fixtures/newUserCoupons.json'
 import settings from '../fixtures/login.json'
-
-const PHONE = /^1[3-9]\d{9}$/
 
 function field(req: SandboxRequest, name: string): string {
   const body = req.body as Record<string, unknown> | undefined
@@ -21,14 +20,14 @@ const refuse = (message: string, code = 400) => json({ code, message, data: null
 
 shop('POST', 'registerVerify', (req) => {
   const phone = field(req, 'phone')
-  if (!PHONE.test(phone)) return refuse('请输入正确的手机号码')
+  if (!phonePattern.test(phone)) return refuse('请输入正确的手机号码')
   sendSmsCode(req.session, phone)
   return ok('验证码已发送，请注意查收')
 })
 
 shop('POST', 'loginMobile', (req) => {
   const phone = field(req, 'phone')
-  if (!PHONE.test(phone)) return refuse('请输入正确的手机号码')
+  if (!phonePattern.test(phone)) return refuse('请输入正确的手机号码')
   if (!takeSmsCode(req.session, phone, field(req, 'captcha'))) return refuse('验证码错误或已过期')
   const { user, isNew } = findOrCreateByPhone(req.session, phone)
   return ok(loginReply(req.session, user, isNew, coupons))
@@ -44,7 +43,7 @@ shop('POST', 'loginH5', (req) => {
 shop('POST', 'loginBindPhone', (req) => {
   if (!field(req, 'key')) return refuse('授权信息已失效，请重新授权')
   const phone = field(req, 'phone')
-  if (!PHONE.test(phone)) return refuse('请输入正确的手机号码')
+  if (!phonePattern.test(phone)) return refuse('请输入正确的手机号码')
   if (!takeSmsCode(req.session, phone, field(req, 'captcha'))) return refuse('验证码错误或已过期')
   const { user, isNew } = findOrCreateByPhone(req.session, phone)
   return ok(loginReply(req.session, user, isNew, coupons))

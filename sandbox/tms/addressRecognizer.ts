@@ -1,6 +1,6 @@
 // A small address recogniser over the region tree: phone number, name, province/city/district
 // and the street detail of a pasted text.
-import type { AreaNode } from '../../src/utils/regions/types'
+import type { AreaNode } from '../../src/types/region'
 
 export interface IdentifiedAddress {
   textStr: string

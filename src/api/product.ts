@@ -2,7 +2,7 @@
 // Functions are added with the pages that call them; each is one call on the shop road.
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
-import type { ProductCard } from '@/components/homeIndex/types'
+import type { ProductCard } from '@/types/homeLayout'
 
 export interface ProductPage {
   list: ProductCard[]

@@ -2,15 +2,13 @@
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
+import type { BottomNavigation } from '@/types/footer'
+import type { CategoryCell, DiyPage } from '@/types/homeLayout'
+import type { AppUpdateRecord } from '@/types/appUpdate'
 
 /** The theme number the back end chooses ("data.value"). */
 export function getTheme() {
   return shopRequest.get<{ value: string | number }>(shopPaths.getTheme)
-}
-
-export interface BottomNavigation {
-  isCustom: number | string
-  bottomNavigationList: import('@/components/pageFooter/footer.rules').FooterEntry[]
 }
 
 /** The back end's custom footer: whether it is on, and its entries. */
@@ -20,7 +18,7 @@ export function getBottomNavigationApi() {
 
 /** A home or micro-page layout. */
 export function getDiy(id: string | number) {
-  return shopRequest.get<import('@/components/homeIndex/types').DiyPage>(
+  return shopRequest.get<DiyPage>(
     shopPaths.getDiy.replace(':id', routeValue(id)),
   )
 }
@@ -40,12 +38,12 @@ export function getIndexData() {
 
 /** The shop's record of the newest app version. */
 export function getAppVersion() {
-  return shopRequest.get<import('@/pages/index/index.rules').AppUpdateRecord>(shopPaths.getAppVersion)
+  return shopRequest.get<AppUpdateRecord>(shopPaths.getAppVersion)
 }
 
 /** The categories below a category, for the home page's category grid. */
 export function getCategoryThird(id: string | number) {
-  return shopRequest.get<import('@/pages/index/index.rules').CategoryCell[]>(
+  return shopRequest.get<CategoryCell[]>(
     shopPaths.getCategoryThird.replace(':id', routeValue(id)),
   )
 }

@@ -1,10 +1,9 @@
 // The logistics API ($api): forwarding calls, uploads, address recognition, bound phones.
 import { uploadFile } from '@/platform/bridge/http'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
-import { ApiRequest, currentToken, roadBase, type TmsReply } from '@/libs/api.request'
+import { ApiRequest, currentToken, roadBase } from '@/libs/api.request'
 import { config } from '@/libs/config'
 
-export type { TmsReply }
 export type ForwardMethod = 'get' | 'post' | 'put' | 'delete'
 
 export interface ForwardRequest {

@@ -2,22 +2,11 @@
 import { shopRequest } from '@/utils/request'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
+import type { LoginResult, UserCenter } from '@/types/user'
 
 /** Binds the promoter whose link opened the app; the reply is not read. */
 export function spread(spreadId: string | number) {
   return shopRequest.post(shopPaths.spread, { spreadPid: spreadId })
-}
-
-/** The reply of every login way. */
-export interface LoginResult {
-  token: string
-  id: number
-  avatar: string
-  nickname: string
-  phone: string
-  tel: string
-  isNew: boolean
-  newPeopleCouponList: unknown[]
 }
 
 /** Sends an SMS code to the phone; the reply's "data" is a text for the user. */
@@ -43,29 +32,12 @@ export function loginBindPhone(data: { phone: string; captcha: string; key: stri
   return shopRequest.post<LoginResult>(shopPaths.loginBindPhone, data)
 }
 
-export interface CenterMenuEntry {
-  name: string
-  pic: string
-  url: string
-}
-
-export interface UserCenter {
-  id: number
-  avatar: string
-  nickname: string
-  phone: string
-  vipIcon: string
-  isPromoter: boolean
-  centerMenu: CenterMenuEntry[]
-  centerBanner: unknown[]
-}
-
 /** The logged-in user's record with the user centre's menu. */
 export function userCenterInfo() {
   return shopRequest.get<UserCenter>(shopPaths.userCenterInfo)
 }
 
-// Address book. Its records are `UserAddress` (pages/address/user_address/address.rules.ts).
+// Address book. Its records are `UserAddress` (src/types/address.ts).
 
 /** The entries of one type (0 senders, 1 receivers), all in one reply. */
 export function getAddressPageList<T = unknown[]>(addressType: number | string) {

@@ -1,31 +1,20 @@
 // The logistics request road: one operation, `http`, that never rejects.
+import { routes } from '@/libs/routes'
 import { request } from '@/platform/bridge/http'
 import { getStorageSync } from '@/platform/bridge/storage'
 import { getSystemInfoSync } from '@/platform/bridge/system'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { getCurrentPages, reLaunch } from '@/platform/shell'
 import { config } from './config'
-import { storageKeys } from './storageKeys'
-import { isCode } from '@/utils/replyCode'
-
-export interface TmsReply<T = unknown> {
-  code?: number | string
-  msg?: string
-  message?: string
-  data?: T
-  rows?: unknown[]
-  total?: number
-  [field: string]: unknown
-}
+import { storageKeys } from '@/config/cacheKeys'
+import { isCode } from '@/config/reply'
+import type { TmsReply } from '@/types/reply'
 
 export interface HttpOptions {
   url: string
   method: string
   data?: Record<string, unknown>
 }
-
-/** Where an expired login sends the user. */
-export const expiredLoginRoute = '/packageA/pages/mines/login'
 
 /** Hook for the store's "LOGOUT", set at start-up so this module needs no store. */
 let onExpiredLogin: () => void = () => {}
@@ -60,7 +49,7 @@ export class ApiRequest {
           const top = getCurrentPages().at(-1)
           if (!top?.route.includes('mines/login')) {
             onExpiredLogin()
-            reLaunch(expiredLoginRoute).catch(() => {})
+            reLaunch(routes.expiredLogin).catch(() => {})
           }
           // The toast has replaced this request's indicator; hiding leaves the toast alone.
           hideLoading()

@@ -1,12 +1,13 @@
 // The login gate: drops the shop login, remembers where the user was and opens the login page.
+import { routes } from '@/libs/routes'
 import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import { BACK_URL } from '@/config/cacheKeys'
 import { getCurrentPages, navigateTo } from '@/platform/shell'
 import { stringifyQuery } from '@/platform/route'
 
-export const loginRoute = '/pages/users/login/index'
-const mineTabRoutes = ['pages/user/index', '/pages/user/index']
+/** The mine tab as the gate may have remembered it: with or without the leading "/". */
+const mineTabRoutes = [routes.mineTab.slice(1), routes.mineTab]
 const DEBOUNCE_MS = 10
 
 /** The top page as a route the login page can go back to: "/" + route, then its query. */
@@ -25,7 +26,7 @@ export function _toLogin(_first?: unknown, keepBackUrl?: unknown) {
   if (!keepBackUrl) Cache.set(BACK_URL, here)
   // With the mine tab remembered, the gate logs out and remembers, but opens nothing.
   if (mineTabRoutes.includes(remembered)) return
-  navigateTo(loginRoute).catch(() => {})
+  navigateTo(routes.login).catch(() => {})
 }
 
 let quietUntil = 0

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { scanCodeRoute, scanIdOf, type ScanRouteDeps } from './scanCodeRoute'
-import type { TmsReply } from './api.request'
+import type { TmsReply } from '@/types/reply'
 
 const paths = { searchWayBillBar: '/v1/wayBillBar/searchByPlatform', getNodeInfo: '/v1/node/getNodeInfo/' }
 

@@ -1,17 +1,14 @@
 // Turns a scanned text into a page of the logistics client, or a short toast.
+import { scanIdPattern, unusableCodeText } from '@/config/patterns'
+import { routes } from '@/libs/routes'
 import { scanMarkers } from './config'
-import type { TmsReply } from './api.request'
-import { isCode } from '@/utils/replyCode'
+import type { TmsReply } from '@/types/reply'
+import { asReply, isCode, unknownErrorText } from '@/config/reply'
 
 export type ScanMarkerKind = keyof typeof scanMarkers
 
 /** The order in which the markers are tested; the first one found decides. */
 export const scanMarkerOrder: readonly ScanMarkerKind[] = ['bar', 'node', 'billLog', 'applyFee']
-
-/** An id taken from a scanned text must look like this; anything else is an unusable code. */
-export const scanIdPattern = /^[A-Za-z0-9_-]{1,64}$/
-
-export const unusableCodeText = '该二维码不可用'
 
 /** The last "/"-separated piece of the trimmed text ("" when it ends with "/"). */
 export function scanIdOf(text: string): string {
@@ -32,15 +29,6 @@ export interface ScanRouteDeps {
   paths: { searchWayBillBar: string; getNodeInfo: string }
 }
 
-/** What the toast says when no usable reply came back. */
-function noReplyText(reply: unknown): string {
-  return `未知错误:${reply === undefined ? '网络请求失败' : '返回内容无法识别'}`
-}
-
-function asReply(reply: TmsReply | string | undefined): TmsReply | undefined {
-  return reply && typeof reply === 'object' ? reply : undefined
-}
-
 export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<void> {
   const marker = scanMarkerOf(text)
   const id = scanIdOf(text)
@@ -51,11 +39,11 @@ export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<
   const safeId = encodeURIComponent(id)
 
   if (marker === 'billLog') {
-    deps.navigateTo(`/packageA/pages/index/viewBill?id=${safeId}&type=new`)
+    deps.navigateTo(`${routes.viewBill}?id=${safeId}&type=new`)
     return
   }
   if (marker === 'applyFee') {
-    deps.navigateTo(`/packageA/pages/index/applyCoversPay?id=${safeId}`)
+    deps.navigateTo(`${routes.advanceClaim}?id=${safeId}`)
     return
   }
 
@@ -64,14 +52,14 @@ export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<
   deps.hideLoading()
   const reply = asReply(raw)
   if (!reply) {
-    deps.toast(noReplyText(raw))
+    deps.toast(unknownErrorText(raw))
     return
   }
   if (marker === 'bar') {
-    if (isCode(reply, 200)) deps.navigateTo(`/packageA/pages/index/createwaybillscan?id=${safeId}`)
+    if (isCode(reply, 200)) deps.navigateTo(`${routes.billByScan}?id=${safeId}`)
     else deps.toast(reply.msg || reply.message || `获取杠号详情失败${reply.code ?? ''}`)
     return
   }
-  if (isCode(reply, 200)) deps.navigateTo(`/packageA/pages/index/createorderscan?id=${safeId}`)
+  if (isCode(reply, 200)) deps.navigateTo(`${routes.preOrder}?id=${safeId}`)
   else deps.toast(`获取网点信息失败-${reply.code ?? ''}`)
 }

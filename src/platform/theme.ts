@@ -1,5 +1,6 @@
 // The five colour themes. Pages wear one through "data-theme" on their root.
 import { getStorageSync } from './bridge/storage'
+import { THEME } from '@/config/cacheKeys'
 
 export const themeNames = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5'] as const
 export type ThemeName = (typeof themeNames)[number]
@@ -20,6 +21,6 @@ export function isThemeName(name: unknown): name is ThemeName {
 
 /** The main colour of the current (cached) theme. */
 export function setThemeColor(): string {
-  const cached = getStorageSync<string>('theme')
+  const cached = getStorageSync<string>(THEME)
   return isThemeName(cached) ? themeMainColors[cached] : defaultThemeColor
 }

@@ -2,20 +2,9 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import type { GlobalData } from '@/globalData'
+import type { UserInfo } from '@/types/user'
+import { LOGIN_STATUS_TOKEN, UID, USER_INFO } from '@/config/cacheKeys'
 
-export const LOGIN_STATUS_TOKEN = 'LOGIN_STATUS_TOKEN'
-export const UID = 'UID'
-export const USER_INFO = 'USER_INFO'
-
-export interface UserInfo {
-  uid?: number | string
-  id?: number | string
-  avatar?: string
-  nickname?: string
-  phone?: string
-  tel?: string
-  [field: string]: unknown
-}
 
 function storedUserInfo(): UserInfo | null {
   const raw = getStorageSync<string>(USER_INFO)

@@ -1,4 +1,5 @@
 // Opens a shop's or merchant's customer service.
+import { webPageUrl } from '@/libs/routes'
 import { navigateTo } from '@/platform/shell'
 import { makePhoneCall } from '@/platform/bridge/phone'
 import { isWebAddress } from '@/platform/bridge/runtime'
@@ -9,8 +10,6 @@ export interface ServiceRecord {
   serviceLink?: string
   servicePhone?: string
 }
-
-const webPage = '/pages/users/web_page/index'
 
 /** Only http(s) addresses from the back end may be shown in the web page. */
 export function isWebLink(link: unknown): link is string {
@@ -26,7 +25,7 @@ export function chatConfig(record: ServiceRecord) {
       console.warn('Customer-service link refused:', link)
       return
     }
-    const url = `${webPage}?webUel=${encodeURIComponent(link)}&title=${encodeURIComponent('客服')}`
+    const url = webPageUrl(link, '客服')
     navigateTo({ url, ...pageAnimation }).catch(() => {})
   } else if (type === 'phone' || type === 'hotline') {
     makePhoneCall({ phoneNumber: String(record.servicePhone ?? '') })

@@ -1,5 +1,6 @@
 // Opens a link that came from the back end, a query or a scan: only a route of the page table,
 // or a web address (in the in-app web page); anything else is refused.
+import { webPageUrl } from '@/libs/routes'
 import { resolveRoute } from '@/platform/route'
 import { isWebAddress } from '@/platform/bridge/runtime'
 import { navigateTo, switchTab } from '@/platform/shell'
@@ -10,13 +11,11 @@ export type LinkTarget =
   | { kind: 'web'; url: string }
   | { kind: 'refused' }
 
-export const webPageRoute = '/pages/users/web_page/index'
-
 export function linkTarget(link: string | undefined | null): LinkTarget {
   const url = (link ?? '').trim()
   if (!url) return { kind: 'refused' }
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) {
-    return isWebAddress(url) ? { kind: 'web', url: `${webPageRoute}?webUel=${encodeURIComponent(url)}&title=` } : { kind: 'refused' }
+    return isWebAddress(url) ? { kind: 'web', url: webPageUrl(url, '') } : { kind: 'refused' }
   }
   // Relative links would depend on the page they were tapped on; the back end sends absolute routes.
   if (!url.startsWith('/')) return { kind: 'refused' }

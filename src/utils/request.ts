@@ -1,17 +1,12 @@
 // The shop request road: adds the token, judges the reply's code, logs out when the login is gone,
 // and turns every failure into a rejection a page can show through `Tips`.
+import { text } from './text'
 import { request } from '@/platform/bridge/http'
 import { $config } from '@/config/app'
 import { shopPrefix } from '@/api/paths'
 import { useAppStore } from '@/store'
-import { isCode } from './replyCode'
-
-export interface ShopReply<T = unknown> {
-  code: number | string
-  message?: string
-  data: T
-  [field: string]: unknown
-}
+import { isCode } from '@/config/reply'
+import type { ShopReply } from '@/types/reply'
 
 export interface ShopRequestOptions {
   /** Resolve with the body whatever its code. */
@@ -37,11 +32,6 @@ export const transportFailureText = '请求失败'
 const otherErrorText = '系统错误'
 const expiredLoginMessage = '登录信息已过期'
 
-function messageOf(body: Record<string, unknown>): string {
-  const m = body.message
-  return m === undefined || m === null || m === '' ? '' : String(m)
-}
-
 /** The road's verdict on a reply body: resolve with it, or reject with a text or the body. */
 export function judgeShopReply(
   body: unknown,
@@ -57,7 +47,7 @@ export function judgeShopReply(
     logout()
     return { ok: false, reason: reply }
   }
-  const message = messageOf(reply)
+  const message = text(reply.message)
   const key = String(code)
   if (key === '500' && message.includes(expiredLoginMessage)) logout()
   return { ok: false, reason: message || (fallbackTexts[key] ?? otherErrorText) }

@@ -1,8 +1,7 @@
 // Shop utilities (`shopUtils`) that pages call without reading an answer.
 import { getCityListApi } from '@/api/public'
 import { Cache } from './cache'
-
-export const CITY_LIST = 'cityList'
+import { CITY_LIST } from '@/config/cacheKeys'
 
 /** Fetches the region tree once into the cache; a failure leaves the cache empty for the next try. */
 export function getCityList(): Promise<void> {

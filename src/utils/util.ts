@@ -1,4 +1,5 @@
 // The shop utilities ($util).
+import { text } from './text'
 import { showToast } from '@/platform/bridge/ui'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/shell'
 
@@ -25,14 +26,11 @@ export type TipFollowUp = TipTarget | string | (() => void)
 
 /** The text a tip shows for a text, a reply ("message" or "msg") or anything else. */
 export function tipText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  if (typeof value === 'string') return value
-  if (typeof value === 'object') {
+  if (value && typeof value === 'object') {
     const { message, msg } = value as { message?: unknown; msg?: unknown }
-    const text = message ?? msg
-    return text === undefined || text === null ? '' : String(text)
+    return text(message ?? msg)
   }
-  return String(value)
+  return text(value)
 }
 
 function isTipOptions(value: unknown): value is TipOptions {

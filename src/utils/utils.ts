@@ -1,9 +1,12 @@
 // Helpers of the logistics pages: consent prompts, status names, distance, login tests, tag kinds.
 // The region lookup lives in ./regions/getPCD (its tree is large; pages import it from there).
+import { isBlank } from './text'
+import { routes } from '@/libs/routes'
 import { getStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import { showModal } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
 import { wayBillStatus } from '@/libs/config'
+import { consentKey, UID } from '@/config/cacheKeys'
 
 export { chatConfig } from './consumerType'
 
@@ -19,15 +22,13 @@ export const limitPrompts: LimitPrompt[] = [
   { limit: 'address', scope: 'userLocation', content: '为实现上门提货功能，申请获取您的位置' },
 ]
 
-const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
-
 /**
  * True when the user agreed to the use of `limit` earlier. Otherwise shows the consent prompt and
  * returns nothing at once; a confirm stores "1", a cancel stores nothing so the next call asks again.
  */
 export function getLimits(limit: string): true | undefined {
-  const key = `user_${limit}`
-  if (!isEmpty(getStorageSync(key))) return true
+  const key = consentKey(limit)
+  if (!isBlank(getStorageSync(key))) return true
   const row = limitPrompts.find((r) => r.limit === limit)
   void showModal({
     title: '授权提示',
@@ -55,7 +56,7 @@ export function wayBillShowStatusName(code: unknown): string {
 }
 
 const EARTH_RADIUS_KM = 6378.137
-const toNumber = (v: unknown) => (isEmpty(v) ? NaN : Number(v))
+const toNumber = (v: unknown) => (isBlank(v) ? NaN : Number(v))
 const radians = (deg: number) => (deg * Math.PI) / 180
 
 /** Great-circle distance in km as text: two decimals above 1 km, three below ("12.35", "0.500"). */
@@ -75,15 +76,15 @@ export function getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: u
 
 /** True when a user id is stored. */
 export function userIsLogin(): boolean {
-  return !isEmpty(getStorageSync('UID'))
+  return !isBlank(getStorageSync(UID))
 }
 
 /** Sends a user without an id to the login page and returns true; false for a logged-in user. */
 export function getAppuserId(_ignored?: unknown): boolean {
-  const uid = getStorageSync('UID')
+  const uid = getStorageSync(UID)
   console.log('uid', uid)
-  if (!isEmpty(uid)) return false
-  navigateTo('/pages/users/login/index').catch(() => {})
+  if (!isBlank(uid)) return false
+  navigateTo(routes.login).catch(() => {})
   return true
 }
 

@@ -1,7 +1,7 @@
 // What the sender and receiver cards show, and where a tap on them leads.
 // A card reads either an address-book entry or the calling page's waybill form; their field names differ.
 
-import { ADDRESS_EDITOR_ROUTE } from '@/pages/address/routes'
+import { routes } from '@/libs/routes'
 import { text } from '@/utils/text'
 
 export type CardRecord = Record<string, unknown>
@@ -82,8 +82,8 @@ export function cardTap({ card, canChoose, id, loggedIn }: TapInput): CardTap {
   // Without a login the sender is edited as a temporary address: its id would mean nothing there.
   const editId = card === 'send' && !loggedIn ? '' : usableId(id)
   const url = editId
-    ? `${ADDRESS_EDITOR_ROUTE}?id=${encodeURIComponent(editId)}&addressType=${type}`
-    : `${ADDRESS_EDITOR_ROUTE}?addressType=${type}`
+    ? `${routes.addressEditor}?id=${encodeURIComponent(editId)}&addressType=${type}`
+    : `${routes.addressEditor}?addressType=${type}`
   if (loggedIn) return { kind: 'edit', url }
   return { kind: 'edit', url, handOver: card === 'rece' ? 'changeRece' : 'changeSend' }
 }

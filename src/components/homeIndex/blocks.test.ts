@@ -4,7 +4,7 @@ import { diyComponentTable } from '@/pages/index/diyComponentTable'
 import CateNav from './blocks/CateNav.vue'
 import HomeComb from './blocks/HomeComb.vue'
 import GoodList from './blocks/GoodList.vue'
-import type { HeaderTab } from './types'
+import type { HeaderTab } from '@/types/homeLayout'
 import RichTextEditor from './blocks/RichTextEditor.vue'
 
 describe('layout blocks', () => {

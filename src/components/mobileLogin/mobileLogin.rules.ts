@@ -1,5 +1,5 @@
 // The bind-phone form's checks, in order.
-import { phonePattern } from '@/pages/users/login/login.rules'
+import { phonePattern } from '@/config/patterns'
 
 export function bindFailure(step: 'sendCode' | 'bind', phone: string, captcha: string): string | null {
   if (!phone) return '请填写手机号码'

@@ -1,16 +1,6 @@
 // The custom footer's rules: when it is on, which entries it shows, how it looks, where a tap goes.
-
-/** One entry of the back end's footer list. */
-export interface FooterEntry {
-  /** The route the entry opens, with a leading "/" and possibly a query. */
-  link: string
-  name?: string
-  /** Picture when the entry is not the current page. */
-  unCheckedImg?: string
-  /** Picture when the entry is the current page. */
-  checkedImg?: string
-  [field: string]: unknown
-}
+import { routes } from '@/libs/routes'
+import type { FooterEntry } from '@/types/footer'
 
 interface ColorStop { item?: string }
 interface ValueField { val?: number | string }
@@ -29,15 +19,13 @@ export interface PageFooterDataConfig {
 
 /** Routes the footer opens by switching tab (not all of them are tab pages here). */
 export const footerTabRoutes = [
-  '/pages/index/index',
-  '/pages/order_addcart/order_addcart',
-  '/pages/user/index',
-  '/pages/discover_index/index',
-  '/pages/goods_cate/index',
-  '/pages/merchant/merchant_street/index',
+  routes.home,
+  routes.cart,
+  routes.mineTab,
+  routes.discoverHome,
+  routes.goodsCategories,
+  routes.merchantStreet,
 ] as const
-
-export const smallPageRoute = '/pages/activity/small_page/index'
 
 /** The back end's switch: 1 or "1" only. */
 export function isCustomOn(isCustom: unknown): boolean {

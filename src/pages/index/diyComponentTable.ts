@@ -16,7 +16,7 @@ import DiscoverBlock from '@/components/homeIndex/blocks/DiscoverBlock.vue'
 import GoodList from '@/components/homeIndex/blocks/GoodList.vue'
 import HomeTab from '@/components/homeIndex/blocks/HomeTab.vue'
 import Menus from '@/components/homeIndex/menus/index.vue'
-import type { BodyBlockName } from '@/components/homeIndex/types'
+import type { BodyBlockName } from '@/types/homeLayout'
 
 export interface BlockEntry {
   component: Component

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HomeBody, initialHomeState, type HomeDeps } from './homeBody'
-import type { DiyPage } from '@/components/homeIndex/types'
+import type { DiyPage } from '@/types/homeLayout'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -1,9 +1,10 @@
 // The home page's body: layouts (home or micro page), the header blocks, the category grid and
 // the tab switch between them. Replies to a request made before the latest switch are dropped.
-import type { DiyPage, HeaderBlockName, HeaderTab } from '@/components/homeIndex/types'
+import { presetPicture } from '@/utils/filePictures'
+import type { CategoryCell, DiyPage, HeaderBlockName, HeaderTab } from '@/types/homeLayout'
 import {
-  backgroundOf, headerItemsOf, isHeaderItem, newGiftOf, noCategoryTip, noMicroPageTip, presetPicture,
-  styleConfigOf, tabAction, type CategoryCell, type LayoutItem, type PageBackground,
+  backgroundOf, headerItemsOf, isHeaderItem, newGiftOf, noCategoryTip, noMicroPageTip,
+  styleConfigOf, tabAction, type LayoutItem, type PageBackground,
 } from './index.rules'
 
 export type LayoutMode = 'home' | 'micro'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { homeUpdateCheck, type HomeUpdateDeps } from './homeUpdate'
-import type { AppUpdateRecord } from './index.rules'
+import type { AppUpdateRecord } from '@/types/appUpdate'
 
 function setup(record: AppUpdateRecord | Error, confirm = true, platform = 'android') {
   const deps: HomeUpdateDeps = {

@@ -1,5 +1,6 @@
 // The home page's update check on the shop road: the shop's newest version against the installed one.
-import { isNewerVersion, upgradeAddress, upgradeCancelable, type AppUpdateRecord } from './index.rules'
+import { isNewerVersion, upgradeAddress, upgradeCancelable } from './index.rules'
+import type { AppUpdateRecord } from '@/types/appUpdate'
 
 export interface HomeUpdateDeps {
   getAppVersion(): Promise<{ data: AppUpdateRecord }>

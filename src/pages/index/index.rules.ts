@@ -1,6 +1,8 @@
 // The home page's rules: block order, header blocks, tabs, background, update check, file root.
-import { routeValue } from '@/utils/text'
-import type { DiyComponentItem, DiyPage, HeaderBlockName, HeaderTab, UnknownBlockConfig } from '@/components/homeIndex/types'
+import { routes } from '@/libs/routes'
+import { isBlank, routeValue } from '@/utils/text'
+import type { CategoryCell, DiyComponentItem, DiyPage, HeaderBlockName, HeaderTab, UnknownBlockConfig } from '@/types/homeLayout'
+import type { AppUpdateRecord } from '@/types/appUpdate'
 
 export type LayoutItem = DiyComponentItem | UnknownBlockConfig
 
@@ -46,12 +48,10 @@ export type TabAction =
   | { kind: 'micro'; val?: string }
   | { kind: 'home'; val: string }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** The tab's "type" compared loosely; an empty text counts as 0. */
 export function tabAction(tab: HeaderTab): TabAction {
   const type = tab.type === '' ? 0 : Number(tab.type)
-  const val = present(tab.val) ? String(tab.val) : undefined
+  const val = !isBlank(tab.val) ? String(tab.val) : undefined
   if (type === 1) return { kind: 'category', val }
   if (type === 0 && tab.type !== null && tab.type !== undefined) return { kind: 'micro', val }
   return { kind: 'home', val: val ?? '' }
@@ -62,8 +62,8 @@ export const noMicroPageTip = '请在平台端选择微页面链接！确保加�
 
 /** The layout id the page opens with: "scene" takes it from the global data. */
 export function layoutIdOf(query: Record<string, string>, globalId: unknown): string | number {
-  if (query.scene !== undefined) return present(globalId) ? (globalId as string | number) : 0
-  return present(query.id) ? (query.id as string) : 0
+  if (query.scene !== undefined) return !isBlank(globalId) ? (globalId as string | number) : 0
+  return !isBlank(query.id) ? (query.id as string) : 0
 }
 
 /** Dotted versions compared part by part as numbers, so "1.1.10" is newer than "1.1.9". */
@@ -78,13 +78,6 @@ export function isNewerVersion(remote: unknown, installed: string): boolean {
     if (x !== y) return x > y
   }
   return false
-}
-
-export interface AppUpdateRecord {
-  appVersion?: string
-  androidAddress?: string
-  iosAddress?: string
-  openUpgrade?: unknown
 }
 
 /** The update dialog may be dismissed only when "openUpgrade" is 1 ("1", 1 or true). */
@@ -109,8 +102,6 @@ export function fileRootOf(logoUrl: unknown): string | undefined {
   return head.endsWith('/') ? head : `${head}/`
 }
 
-export const presetPicture = (root: string, file: string) => `${root}qelmoimage/presets/${file}`
-
 /** Above 50 px on, below 50 px off, exactly 50 px unchanged. */
 export function scrolledState(scrollTop: number, current: boolean): boolean {
   if (scrollTop > 50) return true
@@ -118,10 +109,8 @@ export function scrolledState(scrollTop: number, current: boolean): boolean {
   return current
 }
 
-export interface CategoryCell { id: number | string; name: string; icon?: string }
-
 export const categoryLink = (c: CategoryCell) =>
-  `/pages/goods/goods_list/index?cid=${routeValue(c.id)}&title=${encodeURIComponent(c.name)}`
+  `${routes.goodsList}?cid=${routeValue(c.id)}&title=${encodeURIComponent(c.name)}`
 
 /** The "更多" cell closes a grid of nine or more categories. */
 export const showsMoreCell = (list: unknown[]) => list.length >= 9

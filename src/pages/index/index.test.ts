@@ -3,7 +3,7 @@ import {
   backgroundOf, fileRootOf, headerItemsOf, isNewerVersion, layoutIdOf, newGiftOf, scrolledState, showsMoreCell,
   styleConfigOf, tabAction, upgradeAddress, upgradeCancelable, recheckAfterShow,
 } from './index.rules'
-import type { DiyPage } from '@/components/homeIndex/types'
+import type { DiyPage } from '@/types/homeLayout'
 
 describe('styleConfigOf', () => {
   it('takes the blocks in the order of their keys sorted as texts', () => {

@@ -4,7 +4,7 @@
 import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
-import { isCode } from '@/utils/replyCode'
+import { isCode } from '@/config/reply'
 import { shopPaths, shopPrefix } from '@/api/paths'
 
 /** A failed step, shaped as the phone's providers report them. */

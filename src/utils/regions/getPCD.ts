@@ -1,5 +1,5 @@
 import { areaData } from './areaData'
-import type { AreaNode } from './types'
+import type { AreaNode } from '@/types/region'
 
 export interface PcdResult {
   province: string

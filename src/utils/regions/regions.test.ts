@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { areaData } from './areaData'
 import { districtList } from './districtList'
 import { getPCD, type PcdResult } from './getPCD'
-import type { AreaNode } from './types'
+import type { AreaNode } from '@/types/region'
 
 const rows = districtList.Data
 const rowByCode = new Map(rows.map((row) => [row.Code, row]))

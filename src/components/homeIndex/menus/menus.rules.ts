@@ -1,5 +1,5 @@
 // The home menus: which entries show, how they are paged, and what a tap does.
-import type { Loose, MenuEntry, MenusDataConfig } from '../types'
+import type { Loose, MenuEntry, MenusDataConfig } from '@/types/homeLayout'
 
 /** Entries per swiper page: rows (2, 3, 4) by columns (3, 4, 5). */
 const pageSizes = [

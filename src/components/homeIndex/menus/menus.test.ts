@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menusColumns, menusPageSize, menusTapAction, pageMenus } from './menus.rules'
-import type { MenuEntry, MenusDataConfig } from '../types'
+import type { MenuEntry, MenusDataConfig } from '@/types/homeLayout'
 
 describe('menusPageSize', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import Menus from './index.vue'
-import type { MenuEntry, MenusDataConfig } from '../types'
+import type { MenuEntry, MenusDataConfig } from '@/types/homeLayout'
 
 const entries = (n: number): MenuEntry[] => Array.from({ length: n }, (_, i) => ({ title: `入口${i + 1}`, value: `/pages/x?i=${i}`, status: true }))
 

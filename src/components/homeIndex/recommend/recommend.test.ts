@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RecommendPager, recommendPageSize } from './recommendPager'
-import type { ProductCard } from '../types'
+import type { ProductCard } from '@/types/homeLayout'
 
 const goods = (from: number, n: number): ProductCard[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `g${from + i}`, image: '', price: '1.00' }))

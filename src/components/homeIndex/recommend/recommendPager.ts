@@ -1,6 +1,6 @@
 // Pages of recommended goods: one load at a time, stale replies dropped, a failed load retried
 // for the same page next time.
-import type { ProductCard } from '../types'
+import type { ProductCard } from '@/types/homeLayout'
 
 export const recommendPageSize = 8
 

@@ -1,15 +1,9 @@
 // Search, paging and the handed-back record of the district chooser.
-import type { DistrictRow } from '@/utils/regions/types'
+import type { ChosenDistrict, DistrictRow } from '@/types/region'
 
 export const PAGE_SIZE = 20
 export const MIN_SEARCH_LENGTH = 2
 export const END_OF_LIST_TEXT = '没有更多了'
-
-/** What the chooser hands back: the row with its province and city codes. */
-export interface ChosenDistrict extends DistrictRow {
-  ProvinceCode: string
-  CityCode: string
-}
 
 /**
  * Rows, in table order, whose province, city or district name contains the text as typed.

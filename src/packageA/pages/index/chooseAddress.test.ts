@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { districtList } from '@/utils/regions/districtList'
-import type { DistrictRow } from '@/utils/regions/types'
+import type { DistrictRow } from '@/types/region'
 import {
   END_OF_LIST_TEXT,
   chosenRecord,

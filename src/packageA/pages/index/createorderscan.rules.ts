@@ -1,12 +1,13 @@
 // The pre-order page's rules: arrivals, parties, services, the default node, the checks before
 // sending and the completion of the record.
+import { phonePattern, scanIdPattern } from '@/config/patterns'
 import { tempServiceList } from '@/libs/config'
-import { text } from '@/utils/text'
-import type { NodeInfo, PlatformId } from '@/packageA/types/tenant'
-import type { GoodsRow, WayBillOrder } from '@/packageA/types/wayBillOrder'
+import { isBlank, text } from '@/utils/text'
+import type { NodeInfo, PlatformId } from '@/types/tenant'
+import type { GoodsRow, WayBillOrder } from '@/types/wayBillOrder'
 import type { LocationAnswer } from '@/packageA/locationConsent'
 import { isIdCard } from '@/pages/address/user_address/idCard'
-import type { UserAddress } from '@/pages/address/user_address/address.rules'
+import type { UserAddress } from '@/types/address'
 import { parseBody } from '@/platform/bridge/http'
 
 // ---- Arrivals -------------------------------------------------------------------------------
@@ -18,15 +19,12 @@ export type Arrival =
   /** A scanned text whose id is not usable. */
   | { kind: 'badCode' }
 
-/** Ids taken from a scanned text must look like ids before they reach a path. */
-export const SCANNED_ID = /^[A-Za-z0-9_-]{1,64}$/
-
 /** Query values arrive decoded once by the shell. */
 export function arrivalOf(query: Record<string, string | undefined>): Arrival {
   const { q, id, type } = query
   if (q) {
     const nodeId = q.split('/').at(-1) ?? ''
-    return SCANNED_ID.test(nodeId) ? { kind: 'node', nodeId } : { kind: 'badCode' }
+    return scanIdPattern.test(nodeId) ? { kind: 'node', nodeId } : { kind: 'badCode' }
   }
   if (id && type) return { kind: 'order', orderId: id, edit: type === 'edit', title: type === 'edit' ? '修改下单' : '再次下单' }
   if (id) return { kind: 'node', nodeId: id }
@@ -138,8 +136,7 @@ export function defaultNodeOf(list: NodeInfo[], consent: LocationAnswer): NodeIn
 
 // ---- Checks before sending ------------------------------------------------------------------
 
-const MOBILE = /^1[3-9]\d{9}$/
-export const isMobile = (v: unknown) => MOBILE.test(text(v))
+export const isMobile = (v: unknown) => phonePattern.test(text(v))
 
 /** The form's declared rules: receiver and sender with names and mobile numbers, a destination. */
 export function formRulesPass(record: WayBillOrder): boolean {
@@ -165,21 +162,19 @@ export interface CheckFailure {
   openAgreement?: boolean
 }
 
-const blank = (v: unknown) => v === undefined || v === null || text(v) === ''
-
 /** The checks in their order; the first that fails is returned. */
 export function checkSubmission(s: SubmitState): CheckFailure | undefined {
   const r = s.record
-  if (blank(s.tenantId)) return { toast: '请选择物流公司' }
+  if (isBlank(s.tenantId)) return { toast: '请选择物流公司' }
   if (!s.agreed) return { toast: '请先阅读并同意电子托运协议', openAgreement: true }
   if (!formRulesPass(r)) return { toast: '表单校验失败' }
-  const goodsIncomplete = s.goods.some((g) => !text(g.goodsName).trim() || blank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
+  const goodsIncomplete = s.goods.some((g) => !text(g.goodsName).trim() || isBlank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
   if (goodsIncomplete) return { toast: '请完善货物信息' }
   if (hasService(r.services, 'SONG_HUO') && !text(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
   if (!isIdCard(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
   // A typed 0 (text) passes; the untouched starting number 0 does not.
-  if (hasService(r.services, 'QIAN_HUI_DAN') && (blank(r.receiptCount) || r.receiptCount === 0)) return { toast: '勾选签回单,请填写回单数' }
-  if (blank(r.nodeId)) return { toast: '请选择物流网点' }
+  if (hasService(r.services, 'QIAN_HUI_DAN') && (isBlank(r.receiptCount) || r.receiptCount === 0)) return { toast: '勾选签回单,请填写回单数' }
+  if (isBlank(r.nodeId)) return { toast: '请选择物流网点' }
   return undefined
 }
 
@@ -200,7 +195,7 @@ export interface CompletionInput {
   photos: PhotoEntry[]
 }
 
-const sum = (values: unknown[]) => values.reduce<number>((acc, v) => (blank(v) ? acc : acc + Number(v)), 0)
+const sum = (values: unknown[]) => values.reduce<number>((acc, v) => (isBlank(v) ? acc : acc + Number(v)), 0)
 
 /** The body that goes out: the record completed from the page's controls. */
 export function completeRecord(input: CompletionInput): WayBillOrder {

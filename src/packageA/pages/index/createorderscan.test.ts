@@ -14,8 +14,8 @@ import {
   wholeAmount,
   type SubmitState,
 } from './createorderscan.rules'
-import type { NodeInfo } from '@/packageA/types/tenant'
-import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
+import type { NodeInfo } from '@/types/tenant'
+import type { WayBillOrder } from '@/types/wayBillOrder'
 
 describe('arrivals', () => {
   it.each<[Record<string, string>, ReturnType<typeof arrivalOf>]>([

@@ -1,13 +1,11 @@
 // The node chooser's rules: which nodes have a position, the keyword filter, the distance order.
 import { getDistance } from '@/utils/utils'
-import { text } from '@/utils/text'
-import type { NodeInfo } from '@/packageA/types/tenant'
-
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
+import { isBlankOrZero, text } from '@/utils/text'
+import type { NodeInfo } from '@/types/tenant'
 
 /** Both coordinates set, neither empty nor 0. */
 export function hasPosition(node: NodeInfo): boolean {
-  return isSet(node.lat) && isSet(node.lng)
+  return !isBlankOrZero(node.lat) && !isBlankOrZero(node.lng)
 }
 
 /** Keeps the list's order; the keyword is used as typed. */

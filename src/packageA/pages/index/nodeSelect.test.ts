@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { distanceText, filterNodes, hasPosition, sortByDistance } from './nodeSelect.rules'
-import type { NodeInfo } from '@/packageA/types/tenant'
+import type { NodeInfo } from '@/types/tenant'
 
 const node = (id: number, fields: Partial<NodeInfo> = {}): NodeInfo => ({ id, name: `网点${id}`, ...fields })
 

@@ -1,6 +1,7 @@
 // The QR-code page's rules: what the code encodes, the record of a shared link, the share content.
-import type { WayBillOrder } from '@/packageA/types/wayBillOrder'
-import { routeValue } from '@/utils/text'
+import { routes } from '@/libs/routes'
+import type { WayBillOrder } from '@/types/wayBillOrder'
+import { routeValue, isBlank } from '@/utils/text'
 
 export interface QrQuery {
   id?: string
@@ -31,10 +32,10 @@ export interface ShareContent {
 
 export function shareContentOf(record: WayBillOrder | undefined, fallbackPath: string): ShareContent {
   const imageUrl = '/static/logo.png'
-  if (record?.id === undefined || record.id === null || record.id === '') return { title: '收到开票二维码', path: fallbackPath, imageUrl }
+  if (!record || isBlank(record.id)) return { title: '收到开票二维码', path: fallbackPath, imageUrl }
   return {
     title: `收到开票二维码，收货人:${record.receiverName ?? ''}`,
-    path: `/packageA/pages/index/showQrCode?id=${routeValue(record.id)}&Rece=${routeValue(record.receiverName)}&Time=${routeValue(record.createdTime)}`,
+    path: `${routes.qrCode}?id=${routeValue(record.id)}&Rece=${routeValue(record.receiverName)}&Time=${routeValue(record.createdTime)}`,
     imageUrl,
   }
 }

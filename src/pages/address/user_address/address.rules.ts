@@ -1,37 +1,14 @@
 // The address editor's rules: the entry and the record it saves, its checks, and what the
 // recognisers, the member search, the chooser, the map and the cards' hand-overs write into it.
+import { phonePattern } from '@/config/patterns'
 import { isIdCard } from './idCard'
-import { isCode } from '@/utils/replyCode'
+import { codeOf, isCode } from '@/config/reply'
 import { regionFromNames, regionOf, type RegionFields } from './region'
-import { orderConfirmUrl } from '../routes'
-import { text } from '@/utils/text'
+import { orderConfirmUrl } from '@/libs/routes'
+import { isBlank, isBlankOrZero, text } from '@/utils/text'
 import { parseBody } from '@/platform/bridge/http'
-
-/** One entry of the address book: a sender (addressType 0) or a receiver (1). */
-export interface UserAddress {
-  id: number | string
-  /** Kept as the query gave it: a digit text, or the number 0 when absent. */
-  addressType: number | string
-  realName: string
-  phone: string
-  subPhone: string
-  uidCard: string
-  vipNo: string
-  bankName: string
-  bankCode: string
-  bankCardNumber: string
-  province: string
-  provinceId: number | string
-  city: string
-  cityId: number | string
-  district: string
-  districtId: number | string
-  street: string
-  detail: string
-  latitude: number | string
-  longitude: number | string
-  isDefault: boolean
-}
+import type { BankInfo, IdentifiedAddress, UserAddress, VipSender } from '@/types/address'
+import type { ChosenDistrict } from '@/types/region'
 
 export function emptyAddress(): UserAddress {
   return {
@@ -59,45 +36,6 @@ export function emptyAddress(): UserAddress {
   }
 }
 
-export interface BankInfo {
-  bankName: string
-  bankCode: string
-}
-
-export interface VipSender {
-  id?: number | string
-  name?: string
-  phone?: string
-  idCardNo?: string
-  bankCode?: string
-  bankName?: string
-  bankAccount?: string
-  remark?: string
-}
-
-export interface IdentifiedAddress {
-  person?: string | null
-  phonenum?: string | null
-  province?: string | null
-  province_code?: string | null
-  city?: string | null
-  county?: string | null
-  detail?: string | null
-  lat?: number | string | null
-  lng?: number | string | null
-  textStr?: string | null
-}
-
-/** The district chooser's answer: a district row with its province and city codes. */
-export interface ChosenDistrict {
-  ProvinceName: string
-  ProvinceCode: string
-  CityName: string
-  CityCode: string
-  Name: string
-  Code: string
-}
-
 export interface RegionLevel {
   regionName: string
   regionId: number | string
@@ -106,23 +44,16 @@ export interface RegionLevel {
   regionType: 1 | 2 | 3 | 4
 }
 
-const isBlank = (value: unknown) => text(value).trim() === ''
-
-/** Loose zero: 0, "0", "" and an absent value all count as no order / no id. */
-export function isZeroLoose(value: unknown): boolean {
-  return isBlank(value) || Number(value) === 0
-}
-
 export const isSenderType = (type: unknown) => text(type) === '0'
 export const isReceiverType = (type: unknown) => !isSenderType(type)
 
 /** The editor's title for the logged-in mode; the temporary mode says "临时地址". */
 export function editorTitle(opts: { loggedIn: boolean; id: unknown; type: unknown }): string {
   if (!opts.loggedIn) return '临时地址'
-  return `${isZeroLoose(opts.id) ? '添加' : '修改'}${text(opts.type) === '1' ? '收' : '发'}货人`
+  return `${isBlankOrZero(opts.id) ? '添加' : '修改'}${text(opts.type) === '1' ? '收' : '发'}货人`
 }
 
-export const saveButtonText = (orderNo: unknown) => (isZeroLoose(orderNo) ? '立即保存' : '保存并使用')
+export const saveButtonText = (orderNo: unknown) => (isBlankOrZero(orderNo) ? '立即保存' : '保存并使用')
 
 /** "北京市-朝阳区-朝阳区", or "" when the entry has no province. */
 export function regionLabel(entry: Pick<UserAddress, 'province' | 'city' | 'district'>): string {
@@ -158,7 +89,7 @@ export function bankIndexOf(banks: BankInfo[], code: unknown): number {
 // ---- Fills -------------------------------------------------------------------------------
 
 /** The region the district chooser handed back, resolved in the area data. */
-export function fillFromChosenDistrict(row: ChosenDistrict): RegionFields {
+export function fillFromChosenDistrict(row: Omit<ChosenDistrict, 'Pinyin'>): RegionFields {
   return (
     regionOf(row.Code) ?? {
       province: text(row.ProvinceName),
@@ -259,8 +190,6 @@ export function fillFromPlace(place: { name: string; latitude: number; longitude
 
 // ---- Replies -----------------------------------------------------------------------------
 
-const codeOf = (reply: unknown) => (reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined)
-
 export type Outcome<T> = { kind: 'nothing' } | { kind: 'toast'; text: string } | T
 
 export function textRecognitionOutcome(reply: unknown): Outcome<{ kind: 'fill'; fill: RecognitionFill }> {
@@ -349,13 +278,11 @@ export function buildRecord({ entry, addressId, type, levels }: RecordInput): Sa
   return record
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 /** The first failed check's message, in the page's order; "" when the record may be sent. */
 export function saveCheck(record: SavedAddress): string {
   if (isBlank(record.realName)) return '请填写姓名'
   if (isBlank(record.phone)) return '请填写联系电话'
-  if (!PHONE.test(text(record.phone))) return '请输入正确的手机号码'
+  if (!phonePattern.test(text(record.phone))) return '请输入正确的手机号码'
   if (isSenderType(record.addressType) && !isIdCard(record.uidCard)) return '请正确填写发货人身份证号'
   if (isBlank(record.districtId)) return '请选择所在地区'
   return ''
@@ -365,6 +292,6 @@ export const chooseEventOf = (type: unknown) => (isSenderType(type) ? 'chooseSen
 
 /** Where the editor goes 1 s after a save: back, or on to the order confirmation. */
 export function leaveAfterSave(orderNo: unknown, addressId: unknown): { kind: 'back' } | { kind: 'redirect'; url: string } {
-  if (isZeroLoose(orderNo) || isZeroLoose(addressId)) return { kind: 'back' }
+  if (isBlankOrZero(orderNo) || isBlankOrZero(addressId)) return { kind: 'back' }
   return { kind: 'redirect', url: orderConfirmUrl(orderNo, addressId) }
 }

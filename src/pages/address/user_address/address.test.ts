@@ -17,9 +17,9 @@ import {
   textRecognitionOutcome,
   vipSearchOutcome,
   vipSenderLines,
-  type ChosenDistrict,
-  type UserAddress,
 } from './address.rules'
+import type { UserAddress } from '@/types/address'
+import type { ChosenDistrict } from '@/types/region'
 import { districtCodeOf } from './region'
 import { isIdCard } from './idCard'
 import { saveAddress, type SaveDeps } from './saveFlow'
@@ -31,7 +31,7 @@ function entry(fields: Partial<UserAddress> = {}): UserAddress {
   return { ...emptyAddress(), realName: '张三', phone: '13800138000', detail: '建国路88号', ...chaoyang, ...fields }
 }
 
-const chosen = (code: string, provinceName: string, cityName: string, name: string): ChosenDistrict => ({
+const chosen = (code: string, provinceName: string, cityName: string, name: string): Omit<ChosenDistrict, 'Pinyin'> => ({
   ProvinceName: provinceName,
   ProvinceCode: `${code.slice(0, 2)}0000`,
   CityName: cityName,

@@ -1,16 +1,17 @@
 // The region of an address entry, always as the area data gives it, so that the region the
 // form shows is the region that is saved.
+import { text } from '@/utils/text'
 import { getPCD, type PcdResult } from '@/utils/regions/getPCD'
 import { districtList } from '@/utils/regions/districtList'
-import type { DistrictRow } from '@/utils/regions/types'
+import type { DistrictRow } from '@/types/region'
 
 export type RegionFields = PcdResult
 
 /** Province, city and district of a district code; undefined when the area data has no such district. */
 export function regionOf(code: unknown): RegionFields | undefined {
-  const text = code === null || code === undefined ? '' : String(code).trim()
-  if (!/^\d{6}$/.test(text)) return undefined
-  const pcd = getPCD(text)
+  const six = text(code).trim()
+  if (!/^\d{6}$/.test(six)) return undefined
+  const pcd = getPCD(six)
   return pcd.districtId ? pcd : undefined
 }
 
@@ -21,7 +22,7 @@ export interface RegionNames {
   district?: unknown
 }
 
-const name = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+const name = (value: unknown) => text(value).trim()
 
 /** "北京" and "北京市" name the same place; "朝阳区" and "朝阳" too. */
 function sameName(a: string, b: string): boolean {

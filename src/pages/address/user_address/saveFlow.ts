@@ -1,4 +1,5 @@
 // Sending a checked record and handing it to the page beneath, in both modes.
+import { isBlank } from '@/utils/text'
 import { buildRecord, chooseEventOf, leaveAfterSave, saveCheck, type RecordInput, type SavedAddress } from './address.rules'
 
 export const EVENT_DELAY_MS = 500
@@ -25,8 +26,6 @@ export type SaveResult =
   /** Saved (or handed back as a temporary address): the page is leaving. */
   | { kind: 'done'; addressId: unknown }
 
-const isEmpty = (v: unknown) => v === null || v === undefined || v === ''
-
 export async function saveAddress(input: RecordInput, deps: SaveDeps): Promise<SaveResult> {
   const record = buildRecord(input)
   const message = saveCheck(record)
@@ -43,7 +42,7 @@ export async function saveAddress(input: RecordInput, deps: SaveDeps): Promise<S
     return { kind: 'done', addressId: record.id }
   }
 
-  const isEdit = !isEmpty(input.addressId) && String(input.addressId) !== '0'
+  const isEdit = !isBlank(input.addressId) && String(input.addressId) !== '0'
   deps.showLoading('保存中')
   let reply: { data: unknown }
   try {
@@ -56,7 +55,7 @@ export async function saveAddress(input: RecordInput, deps: SaveDeps): Promise<S
   deps.hideLoading()
   deps.tip(isEdit ? '修改成功' : '添加成功', 'success')
   // An edit reply without an id still means this entry.
-  const savedId = isEmpty(reply.data) ? input.addressId : reply.data
+  const savedId = isBlank(reply.data) ? input.addressId : reply.data
   const addressId = isEdit ? input.addressId : savedId
   deps.later(() => deps.emit(event, { ...record, id: savedId }), EVENT_DELAY_MS)
   deps.later(() => {

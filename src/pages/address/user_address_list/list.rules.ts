@@ -1,7 +1,6 @@
 // The address list's rules: its modes, the routes it opens, picking, defaults and loading.
-import { isZeroLoose } from '../user_address/address.rules'
-import { ADDRESS_EDITOR_ROUTE, orderConfirmUrl } from '../routes'
-import { routeValue, text } from '@/utils/text'
+import { orderConfirmUrl, routes } from '@/libs/routes'
+import { isBlankOrZero, routeValue, text } from '@/utils/text'
 
 export interface ListEntry {
   id: number | string
@@ -34,9 +33,9 @@ export function listMode(query: Record<string, string | undefined>): ListMode {
 }
 
 export const editUrl = (entry: ListEntry, orderNo: unknown, type: unknown) =>
-  `${ADDRESS_EDITOR_ROUTE}?id=${routeValue(entry.id)}&orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
+  `${routes.addressEditor}?id=${routeValue(entry.id)}&orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
 
-export const addUrl = (orderNo: unknown, type: unknown) => `${ADDRESS_EDITOR_ROUTE}?orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
+export const addUrl = (orderNo: unknown, type: unknown) => `${routes.addressEditor}?orderNo=${routeValue(orderNo)}&addressType=${routeValue(type)}`
 
 export const addButtonText = (type: unknown) => `添加${text(type) === '1' ? '收' : '发'}货人`
 
@@ -62,7 +61,7 @@ export function pickPlan(mode: Pick<ListMode, 'from' | 'type'>, orderNo: unknown
     if (type === '0') return { kind: 'back', event: 'chooseSend' }
   }
   // After going back this page is gone: a redirect would replace the page that asked.
-  if (!isZeroLoose(orderNo)) {
+  if (!isBlankOrZero(orderNo)) {
     return { kind: 'redirect', url: orderConfirmUrl(orderNo, entry.id) }
   }
   return { kind: 'none' }

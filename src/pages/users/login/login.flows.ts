@@ -1,12 +1,12 @@
 // The steps of a login once its checks passed: the one-click chain and the tail every way shares.
-import type { LoginResult } from '@/api/user'
-import type { ShopReply } from '@/utils/request'
-import { isCode } from '@/utils/replyCode'
+import { routes } from '@/libs/routes'
+import type { LoginResult } from '@/types/user'
+import type { ShopReply } from '@/types/reply'
+import { isCode } from '@/config/reply'
 import type { CloudFunctionResult, UniverifyAuthResult, UniverifyFailure } from '@/platform/bridge/univerify'
 import {
   cloudFunctionFailureText,
   loginBackTarget,
-  mineTabRoute,
   oneClickRejectionText,
   preLoginFailureText,
   providerLoginFailureText,
@@ -35,8 +35,8 @@ export async function finishLogin(result: LoginResult, deps: TailDeps): Promise<
     return target
   } catch {
     // A remembered page that no longer exists: the mine tab is always there.
-    await deps.reLaunch(mineTabRoute)
-    return mineTabRoute
+    await deps.reLaunch(routes.mineTab)
+    return routes.mineTab
   }
 }
 

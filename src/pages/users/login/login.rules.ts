@@ -1,18 +1,15 @@
 // The login page's rules: the checks of each way in their order, the one-click failure texts,
 // what a login hands to the store and where the app goes afterwards.
+import { phonePattern } from '@/config/patterns'
+import { routes } from '@/libs/routes'
 import { t } from '@/lang'
 import { text } from '@/utils/text'
-import type { LoginResult } from '@/api/user'
+import type { LoginResult } from '@/types/user'
 import type { UniverifyFailure } from '@/platform/bridge/univerify'
 
-export const phonePattern = /^1[3-9]\d{9}$/
 export const codePattern = /^\w+$/
 export const accountPattern = /^\w{5,16}$/
 
-export const mineTabRoute = '/pages/user/index'
-export const loginPageRoute = '/pages/users/login/index'
-/** The same page under the route the logistics road opens on an expired login. */
-const loginAliasRoute = '/packageA/pages/mines/login'
 
 export interface LoginForm {
   phone: string
@@ -98,9 +95,9 @@ export function userInfoOfLogin(result: LoginResult) {
  * remembered or the remembered page is the login page itself (under either of its routes).
  */
 export function loginBackTarget(remembered: unknown): string {
-  const stored = remembered === undefined || remembered === null ? '' : String(remembered).trim()
-  if (!stored) return mineTabRoute
+  const stored = text(remembered).trim()
+  if (!stored) return routes.mineTab
   // The gate may store a route without its leading "/"; a relaunch needs the absolute one.
   const target = stored.startsWith('/') ? stored : `/${stored}`
-  return target.includes(loginPageRoute) || target.includes(loginAliasRoute) ? mineTabRoute : target
+  return target.includes(routes.login) || target.includes(routes.expiredLogin) ? routes.mineTab : target
 }

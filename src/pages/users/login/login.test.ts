@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { t } from '@/lang'
-import type { LoginResult } from '@/api/user'
+import type { LoginResult } from '@/types/user'
 import { firstFailure, loginBackTarget, newGiftAfterSmsLogin, oneClickRejectionText, type LoginAction, type LoginForm } from './login.rules'
 import { finishLogin, runOneClick, type OneClickDeps, type OneClickProvider } from './login.flows'
 

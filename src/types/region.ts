@@ -16,3 +16,9 @@ export interface AreaNode {
   label: string
   children: AreaNode[]
 }
+
+/** What the district chooser hands back: the row with its province and city codes. */
+export interface ChosenDistrict extends DistrictRow {
+  ProvinceCode: string
+  CityCode: string
+}

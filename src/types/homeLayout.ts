@@ -1,5 +1,5 @@
 // The home layout as the back end sends it: a page of blocks, each block's own record.
-// The sandbox's layouts are written against these same types.
+// The blocks of src/components/homeIndex/ draw from these; the sandbox's layouts are written against them.
 
 /** A number or its text form, as the back end sends either. */
 export type Loose = number | string
@@ -146,7 +146,5 @@ export interface DiyPage {
   bgTabVal?: Loose
 }
 
-/** The first colour of a colour field, or undefined. */
-export function firstColor(field: ColorField | undefined, index = 0): string | undefined {
-  return field?.color?.[index]?.item || undefined
-}
+/** A cell of the home page's category grid (the categories below a category). */
+export interface CategoryCell { id: number | string; name: string; icon?: string }

@@ -1,0 +1,24 @@
+// How both back ends answer: a record whose "code" carries the verdict, sent as a number or as
+// text; and what a page says when no usable reply came back.
+import type { TmsReply } from '@/types/reply'
+
+/** True for an object reply whose code reads as the given one: 200 and "200" alike. */
+export const isCode = (reply: unknown, code: number): boolean =>
+  !!reply && typeof reply === 'object' && String((reply as { code?: unknown }).code) === String(code)
+
+/** The code of an object reply as it came, or undefined. */
+export const codeOf = (reply: unknown): unknown =>
+  reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
+
+/** The logistics road's answer as a record; nothing for no reply or a body that was not JSON (handed on as text). */
+export function asReply<T>(raw: TmsReply<T> | string | undefined): TmsReply<T> | undefined {
+  return raw && typeof raw === 'object' ? raw : undefined
+}
+
+/** "未知错误:" and what went wrong: no reply at all, or a body that was no record. */
+export function unknownErrorText(raw: unknown): string {
+  return `未知错误:${raw === undefined ? '网络请求失败' : '返回内容无法识别'}`
+}
+
+/** A submission that brought no usable reply. */
+export const unknownSubmitErrorText = '未知错误,提交失败'

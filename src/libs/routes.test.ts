@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { findPage } from '@/platform/pages'
+import { goodsDetailsUrl, orderConfirmUrl, routes, webPageUrl } from './routes'
+
+// Routes the back end's footer and menus name that are no page of this app's table: the app
+// compares links against them, or tries them and falls back.
+const outsideTable = ['goodsCategories', 'cart', 'discoverHome', 'promoter', 'service']
+
+describe('the routes pages open', () => {
+  // A route missing from the page table cannot be opened: a typo here would break a button quietly.
+  it.each(Object.entries(routes))('%s is a page of the page table', (name, route) => {
+    expect(route.startsWith('/')).toBe(true)
+    expect(findPage(route.slice(1)) !== undefined).toBe(!outsideTable.includes(name))
+  })
+
+  it('builders encode their values once', () => {
+    expect(goodsDetailsUrl('a&b')).toBe('/pages/goods/goods_details/index?id=a%26b')
+    expect(orderConfirmUrl('N 1', 7)).toBe('/pages/goods/order_confirm/index?is_address=1&orderNo=N%201&addressId=7')
+    expect(webPageUrl('https://x.example/?a=1', '客服')).toBe(
+      `/pages/users/web_page/index?webUel=${encodeURIComponent('https://x.example/?a=1')}&title=${encodeURIComponent('客服')}`,
+    )
+  })
+})

@@ -1,0 +1,66 @@
+// The routes pages open, each written once; a page opens another by its name here.
+// Every route is in the page table (src/platform/pages.ts) but the few the back end's footer and
+// menus name without a page here; routes.test.ts keeps it so.
+import { routeValue } from '@/utils/text'
+
+export const routes = {
+  // Tabs and the shell
+  home: '/pages/index/index',
+  mineTab: '/pages/user/index',
+  goodsCategories: '/pages/goods_cate/index',
+  cart: '/pages/order_addcart/order_addcart',
+  discoverHome: '/pages/discover_index/index',
+  merchantStreet: '/pages/merchant/merchant_street/index',
+  smallPage: '/pages/activity/small_page/index',
+  webPage: '/pages/users/web_page/index',
+
+  // Accounts
+  login: '/pages/users/login/index',
+  /** The login page again, under the route the logistics road opens on an expired login. */
+  expiredLogin: '/packageA/pages/mines/login',
+  wechatLogin: '/pages/users/wechat_login/index',
+  appUpdate: '/pages/users/app_update/app_update',
+  userInfo: '/pages/users/user_info/index',
+  userSetting: '/pages/users/user_setting/index',
+  promoter: '/pages/users/user_spread_user/index',
+  service: '/pages/service/index',
+
+  // Address book
+  addressEditor: '/pages/address/user_address/index',
+  addressList: '/pages/address/user_address_list/index',
+  districtChooser: '/packageA/pages/index/chooseAddress',
+
+  // Shop
+  goodsDetails: '/pages/goods/goods_details/index',
+  goodsList: '/pages/goods/goods_list/index',
+  orderConfirm: '/pages/goods/order_confirm/index',
+  agreement: '/pages/goods/agreement_info/index',
+  newsDetails: '/pages/goods/news_details/index',
+  couponList: '/pages/activity/couponList/index',
+  seckill: '/pages/activity/goods_seckill/index',
+  merchantHome: '/pages/merchant/home/index',
+  discoverDetails: '/pages/discover/discover_details/index',
+  shortVideo: '/pages/discover/discover_video/appVideo/index',
+
+  // Logistics
+  preOrder: '/packageA/pages/index/createorderscan',
+  firmChooser: '/packageA/pages/index/company',
+  nodeChooser: '/packageA/pages/index/nodeSelect',
+  qrCode: '/packageA/pages/index/showQrCode',
+  billByScan: '/packageA/pages/index/createwaybillscan',
+  viewBill: '/packageA/pages/index/viewBill',
+  advanceClaim: '/packageA/pages/index/applyCoversPay',
+  waybillSearch: '/packageA/pages/history/searchWaybill',
+} as const
+
+export type RouteName = keyof typeof routes
+
+/** A goods detail page. */
+export const goodsDetailsUrl = (id: unknown) => `${routes.goodsDetails}?id=${routeValue(id)}`
+
+/** The in-app web page showing a web address under a title. */
+export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`
+
+/** The order confirmation with the address chosen for it. */
+export const orderConfirmUrl = (orderNo: unknown, addressId: unknown) =>
+  `${routes.orderConfirm}?is_address=1&orderNo=${routeValue(orderNo)}&addressId=${routeValue(addressId)}`

@@ -1,0 +1,20 @@
+// The reply bodies of the two back ends. Both carry their verdict in "code", as a number or as text.
+
+/** A reply of the logistics road (the platform's, relayed by the platform API). */
+export interface TmsReply<T = unknown> {
+  code?: number | string
+  msg?: string
+  message?: string
+  data?: T
+  rows?: unknown[]
+  total?: number
+  [field: string]: unknown
+}
+
+/** A reply of the shop back end. */
+export interface ShopReply<T = unknown> {
+  code: number | string
+  message?: string
+  data: T
+  [field: string]: unknown
+}
