@@ -1,26 +1,12 @@
 import { test, expect, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
+import { lastSmsCode, requestCode as askForCode } from './steps'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/users/login/index"]')
 const minePage = (page: Page) => page.locator('[data-page="pages/user/index"]')
 
-async function lastSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-  const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-  expect(sms, `an SMS to ${phone}`).toBeTruthy()
-  return sms!.text
-}
-
 /** On the login page: asks for a code for the phone and reads it where the SMS went. */
-async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise<string> {
-  const login = loginPage(page)
-  await login.locator('[data-testid="login-phone"] input').fill(phone)
-  await login.getByTestId('login-agree').click()
-  await login.getByTestId('send-code').click()
-  await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
-  await expect(login.getByTestId('send-code')).toBeDisabled()
-  return lastSmsCode(sandbox, phone)
-}
+const requestCode = (page: Page, sandbox: Sandbox, phone: string) => askForCode(page, loginPage(page), sandbox, phone)
 
 test.describe('logging in', () => {
   test('by SMS code from a deep page that needs a login, landing back there with its query', async ({ page, sandbox }) => {
@@ -190,10 +176,10 @@ test.describe('binding a phone to an outside login', () => {
 })
 
 test.describe('an expired login on the logistics road', () => {
-  test('leads to the login page, and a new login goes on from there', async ({ page, sandbox }) => {
+  test('leads to the login page, and a new login returns to the page that met it', async ({ page, sandbox }) => {
     await sandbox.login(page, 1001)
     await sandbox.control('expire', {})
-    await page.goto('/#/packageA/pages/index/createorderscan?id=1')
+    await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
     const login = page.locator('[data-page="packageA/pages/mines/login"]')
     await expect(login.getByTestId('login-submit')).toBeVisible()
     // The logistics road's logout drops the whole user, not only the token.
@@ -204,6 +190,7 @@ test.describe('an expired login on the logistics road', () => {
     await login.locator('[data-testid="login-password"] input').fill('veltaro123')
     await login.getByTestId('login-agree').click()
     await login.getByTestId('login-submit').click()
-    await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('张三')
+    await expect(page.locator('[data-page="packageA/pages/index/createorderscan"]').getByTestId('firm-row')).toContainText('顺达物流')
+    await expect(page).toHaveURL(/#\/packageA\/pages\/index\/createorderscan\?id=5001$/)
   })
 })
