@@ -24,6 +24,10 @@ test.describe('logging in', () => {
     await expect(page).toHaveURL(/#\/pages\/address\/user_address_list\/index\?from=order&current=0$/)
     // The relaunch left the list alone on the stack.
     await expect(list.getByTestId('nav-home')).toBeVisible()
+    // Neither the home page nor the mine tab ran, yet the stored record has the user's id for the logistics pages.
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('USER_INFO') ?? '""')))
+    expect(stored).toMatchObject({ id: 1001, tel: '13800138000' })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UID') ?? '""'))).toBe(1001)
     await expect(page.getByRole('dialog')).toBeVisible()
   })
 
@@ -132,6 +136,18 @@ test.describe('logging in', () => {
     const gift = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('newGift') ?? '""')))
     expect(gift).toHaveLength(2)
   })
+})
+
+test('a login answered with code 200 and no data fails with a text of its own and stores nothing', async ({ page, sandbox }) => {
+  await page.goto('/#/pages/users/login/index')
+  const login = loginPage(page)
+  const code = await requestCode(page, sandbox, '13800138000')
+  await sandbox.control('fault', { match: 'login/mobile', code: 200, message: 'success', times: 1 })
+  await login.locator('[data-testid="login-code"] input').fill(code)
+  await login.getByTestId('login-submit').click()
+  await expect(page.locator('.veltaro-toast')).toHaveText('登录失败，请稍后重试')
+  await expect(login).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
 })
 
 test.describe('an expired login', () => {
