@@ -179,6 +179,18 @@ test.describe('binding a phone to an outside login', () => {
     expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
   })
 
+  test('without "back_url", opened by its route alone, it lands on the mine tab logged in', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index?authKey=k-1')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
+    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13800138000'))
+    await bind.getByTestId('bind-submit').click()
+    await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('张三')
+    await expect(bind).toHaveCount(0)
+  })
+
   test('without a key the back end refuses and nothing is stored', async ({ page, sandbox }) => {
     await page.goto('/#/pages/users/app_login/index')
     const bind = page.locator('[data-page="pages/users/app_login/index"]')
