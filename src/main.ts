@@ -8,6 +8,7 @@ import { parseQuery } from '@/platform/route'
 import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
+import { prepareFirstPage } from './appDeepStart'
 import { globalData } from './globalData'
 import { setExpiredLoginHandler } from '@/libs/api.request'
 import { useAppStore } from '@/store'
@@ -22,5 +23,7 @@ setExpiredLoginHandler(() => useAppStore(pinia).LOGOUT())
 const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''
 runLaunch({ query: parseQuery(search) })
-stack.start(route)
-bindAddressBar(stack)
+void prepareFirstPage(route).then(() => {
+  stack.start(route)
+  bindAddressBar(stack)
+})
