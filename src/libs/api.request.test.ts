@@ -20,7 +20,8 @@ vi.mock('@/platform/shell', () => ({
 const { request, TransportError } = await import('@/platform/bridge/http')
 const ui = await import('@/platform/bridge/ui')
 const shell = await import('@/platform/shell')
-const { ApiRequest, setExpiredLoginHandler } = await import('./api.request')
+const { ApiRequest } = await import('./api.request')
+const { setSession } = await import('./session')
 const { getStorageSync, setStorageSync, useMemoryStorage } = await import('@/platform/bridge/storage')
 
 const reply = (status: number, data: unknown) => () => Promise.resolve({ statusCode: status, data, header: {} } as HttpResponse)
@@ -31,7 +32,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   pages.top = 'packageA/pages/index/createorderscan'
   pages.options = { id: '5001' }
-  setExpiredLoginHandler(logout)
+  setSession({ token: () => '', logout })
 })
 afterEach(() => ui.hideLoading())
 

@@ -1,4 +1,5 @@
 // The logistics request road: one operation, `http`, that never rejects.
+import { logout } from './session'
 import { isLoginRoute, routes } from '@/libs/routes'
 import { rememberPageOnTop } from '@/libs/login'
 import { request } from '@/platform/bridge/http'
@@ -15,12 +16,6 @@ export interface HttpOptions {
   url: string
   method: string
   data?: Record<string, unknown>
-}
-
-/** Hook for the store's "LOGOUT", set at start-up so this module needs no store. */
-let onExpiredLogin: () => void = () => {}
-export function setExpiredLoginHandler(fn: () => void) {
-  onExpiredLogin = fn
 }
 
 export function currentToken(): string {
@@ -48,7 +43,7 @@ export class ApiRequest {
         if (isCode(body, 403)) {
           showToast({ title: '登录已过期', icon: 'none' })
           // The user is gone for both roads, also while a login page is already open (decision 7).
-          onExpiredLogin()
+          logout()
           const top = getCurrentPages().at(-1)
           // A login page on top keeps what the person typed there: no relaunch over it.
           if (!top || !isLoginRoute(top.route)) {
