@@ -9,12 +9,11 @@ import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
 import { prepareFirstPage } from './appDeepStart'
-import { globalData } from '@/store/globalData'
 import { setSession } from '@/libs/session'
 import { sessionOf, useAppStore } from '@/store'
 import './styles/base.css'
 
-const app = createApp(AppShell as Component, { themeOf: () => globalData.theme })
+const app = createApp(AppShell as Component)
 const pinia = createPinia()
 appBootstrap(app, pinia, BaseMoney)
 // The roads and the login gate reach the login through the store, handed over before anything calls them.

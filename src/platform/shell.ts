@@ -57,7 +57,15 @@ export function setNavigationBarTitle(opts: { title: string }) {
 export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }) {
   const bar = topOrThrow().bar
   if (opts.frontColor) bar.text = opts.frontColor
-  if (opts.backgroundColor) bar.background = opts.backgroundColor
+  if (opts.backgroundColor) {
+    bar.background = opts.backgroundColor
+    bar.themed = false
+  }
+}
+
+/** The top page's bar, set to the theme colour, follows the theme from now on (a later theme reply recolours it). */
+export function followThemeOnBar() {
+  topOrThrow().bar.themed = true
 }
 
 // Pull-down refresh and scrolling are carried out by the page host; it registers here.

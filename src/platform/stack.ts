@@ -10,8 +10,8 @@ export interface StackPage {
   query: Query
   page: PageEntry
   ctx: PageContext
-  /** Title and bar colours as the page set them at run time. */
-  bar: { title: string; background: string; text: string }
+  /** Title and bar colours as the page set them at run time; a themed bar wears the current theme's colour. */
+  bar: { title: string; background: string; text: string; themed: boolean }
 }
 
 export class NavigationError extends Error {}
@@ -133,6 +133,7 @@ export class PageStack {
         title: target.page.title,
         background: target.page.navBarBackground ?? '#fff',
         text: target.page.navBarText === 'white' ? '#ffffff' : '#000000',
+        themed: false,
       }),
     }
   }

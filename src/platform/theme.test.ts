@@ -7,3 +7,17 @@ describe('the theme a reply names', () => {
     (value, name) => expect(themeFromReply(value)).toBe(name),
   )
 })
+
+describe('the one current theme', () => {
+  it('changes the colour, the reactive theme and the cached one together', async () => {
+    const { applyTheme, currentTheme, setThemeColor } = await import('./theme')
+    const { getStorageSync, useMemoryStorage } = await import('./bridge/storage')
+    const { computed } = await import('vue')
+    useMemoryStorage()
+    const rootTheme = computed(() => currentTheme())
+    applyTheme('theme2')
+    expect([rootTheme.value, setThemeColor(), getStorageSync('theme')]).toEqual(['theme2', '#FE5C2D', 'theme2'])
+    applyTheme('theme5')
+    expect([rootTheme.value, setThemeColor(), getStorageSync('theme')]).toEqual(['theme5', '#FF448F', 'theme5'])
+  })
+})
