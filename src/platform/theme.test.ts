@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { themeFromReply } from './theme'
+import { computed } from 'vue'
+import { applyTheme, currentTheme, setThemeColor, themeFromReply } from './theme'
+import { getStorageSync, useMemoryStorage } from './bridge/storage'
 
 describe('the theme a reply names', () => {
   it.each([[1, 'theme1'], ['5', 'theme5'], [0, undefined], [6, undefined], ['x', undefined], [null, undefined], [2.5, undefined]])(
@@ -9,10 +11,7 @@ describe('the theme a reply names', () => {
 })
 
 describe('the one current theme', () => {
-  it('changes the colour, the reactive theme and the cached one together', async () => {
-    const { applyTheme, currentTheme, setThemeColor } = await import('./theme')
-    const { getStorageSync, useMemoryStorage } = await import('./bridge/storage')
-    const { computed } = await import('vue')
+  it('changes the colour, the reactive theme and the cached one together', () => {
     useMemoryStorage()
     const rootTheme = computed(() => currentTheme())
     applyTheme('theme2')
