@@ -85,7 +85,8 @@ test.describe('a page alone on the stack', () => {
       // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
       const top = page.locator('section.page-host:visible')
       try {
-        await expect(top.locator(wayBack).first()).toBeVisible({ timeout: 3000 })
+        // Visible and really tappable: no mask of the page lies over it.
+        await top.locator(wayBack).first().click({ trial: true, timeout: 3000 })
       } catch {
         lacking.push(entry.path)
       }
