@@ -24,6 +24,7 @@ const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''
 runLaunch({ query: parseQuery(search) })
 void prepareFirstPage(route).then(() => {
-  stack.start(route)
+  // An expired login met while waiting has already relaunched at the login page: that page stays.
+  if (!stack.top) stack.start(route)
   bindAddressBar(stack)
 })
