@@ -7,7 +7,7 @@ import { $util } from '@/utils/util'
 import { $config } from '@/config/app'
 import { Cache } from '@/utils/cache'
 import { useAppStore } from '@/store'
-import { $Order } from '@/libs/order'
+import { $Order } from '@/composables/orderService'
 import { filters } from '@/utils/filters'
 
 export function appBootstrap(app: App, pinia: Pinia, baseMoney: Component) {
