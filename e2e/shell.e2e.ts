@@ -68,39 +68,43 @@ test.describe('a page alone on the stack', () => {
     await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   })
 
-  test('every page that is not a tab offers a way back, placeholders of routes with their own bar too', async ({ page, sandbox }) => {
-    void sandbox
-    test.slow()
-    // The account-login page draws only its picture, as written; the system back action is its way out.
-    const withoutBar = new Set(['pages/users/wechat_login/index'])
-    // The shell bar's home or back button, or the back control of a page that draws its own bar.
-    const wayBack = '[data-testid="nav-home"], [data-testid="nav-back"], [data-testid="app-login-back"]'
-    await page.goto('/')
-    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
-    const lacking: string[] = []
-    for (const entry of pageTable.values()) {
-      if (entry.isTab || withoutBar.has(entry.path)) continue
-      await page.evaluate((route) => (location.hash = `#/${route}`), entry.path)
-      await expect(page.locator(`[data-page="${entry.path}"]`)).toHaveCount(1)
-      // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
-      const top = page.locator('section.page-host:visible')
-      try {
-        // Visible and really tappable: no mask of the page lies over it.
-        await top.locator(wayBack).first().click({ trial: true, timeout: 3000 })
-      } catch {
-        lacking.push(entry.path)
+  // The account-login page draws only its picture, as written; the system back action is its way out.
+  const withoutBar = new Set(['pages/users/wechat_login/index'])
+  const routes = [...pageTable.values()].filter((e) => !e.isTab && !withoutBar.has(e.path)).map((e) => e.path)
+  // The shell bar's home or back button, or the back control of a page that draws its own bar.
+  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back'].map((id) => `[data-testid="${id}"]`).join(', ')
+  const groups = [routes.slice(0, 30), routes.slice(30, 60), routes.slice(60)]
+
+  groups.forEach((group, i) => {
+    test(`every page that is not a tab offers a way back, placeholders of routes with their own bar too (${i + 1} of ${groups.length})`, async ({ page, sandbox }) => {
+      void sandbox
+      test.slow()
+      const lacking: string[] = []
+      for (const route of group) {
+        // Each page from a start of its own, so that no earlier page's late reply moves the stack meanwhile.
+        await page.goto('about:blank')
+        await page.goto(`/#/${route}`)
+        await expect(page.locator(`[data-page="${route}"]`)).toHaveCount(1)
+        // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
+        const top = page.locator('section.page-host:visible')
+        try {
+          // Visible and really tappable: no mask of the page lies over it.
+          await top.locator(wayBack).first().click({ trial: true, timeout: 3000 })
+        } catch {
+          lacking.push(route)
+        }
       }
-    }
-    expect(lacking).toEqual([])
+      expect(lacking).toEqual([])
+    })
   })
 
   test('a placeholder of a route that draws its own bar shows the shell bar with its title', async ({ page, sandbox }) => {
     void sandbox
-    await page.goto('/#/pages/goods/goods_details/index?id=101')
-    const details = page.locator('[data-page="pages/goods/goods_details/index"]')
-    await expect(details.getByTestId('nav-bar')).toContainText('商品详情')
-    await expect(details.getByText('暂无内容')).toBeVisible()
-    await details.getByTestId('nav-home').click()
+    await page.goto('/#/pages/goods/order_confirm/index')
+    const confirm = page.locator('[data-page="pages/goods/order_confirm/index"]')
+    await expect(confirm.getByTestId('nav-bar')).toContainText('提交订单')
+    await expect(confirm.getByText('暂无内容')).toBeVisible()
+    await confirm.getByTestId('nav-home').click()
     await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   })
 })
