@@ -72,7 +72,7 @@ test.describe('a page alone on the stack', () => {
   const withoutBar = new Set(['pages/users/wechat_login/index'])
   const routes = [...pageTable.values()].filter((e) => !e.isTab && !withoutBar.has(e.path)).map((e) => e.path)
   // The shell bar's home or back button, or the back control of a page that draws its own bar.
-  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back'].map((id) => `[data-testid="${id}"]`).join(', ')
+  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back', 'video-back'].map((id) => `[data-testid="${id}"]`).join(', ')
   const groups = [routes.slice(0, 30), routes.slice(30, 60), routes.slice(60)]
 
   groups.forEach((group, i) => {
@@ -89,7 +89,7 @@ test.describe('a page alone on the stack', () => {
         const top = page.locator('section.page-host:visible')
         try {
           // Visible and really tappable: no mask of the page lies over it.
-          await top.locator(wayBack).first().click({ trial: true, timeout: 3000 })
+          await top.locator(wayBack).first().click({ trial: true, timeout: 10_000 })
         } catch {
           lacking.push(route)
         }

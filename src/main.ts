@@ -25,6 +25,7 @@ const search = route?.split('?')[1] ?? ''
 runLaunch({ query: parseQuery(search) })
 void prepareFirstPage(route).then(() => {
   // An expired login met while waiting has already relaunched at the login page: that page stays.
-  if (!stack.top) stack.start(route)
+  // Otherwise the page is the one the address names now: it may have changed while the app waited.
+  if (!stack.top) stack.start(addressOf(window.location.hash))
   bindAddressBar(stack)
 })
