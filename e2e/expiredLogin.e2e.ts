@@ -31,8 +31,10 @@ test.describe('an expired login on the logistics road', () => {
       await sandbox.login(page)
       // The pre-order page's look-up meets the expired login late; meanwhile the person opens the login page.
       await sandbox.control('fault', { match: '/v1/node/getNodeInfo/', code: 403, delay: 1500, times: 1 })
+      const lookUp = page.waitForRequest((r) => (r.postData() ?? '').includes('/v1/node/getNodeInfo/'))
       await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
       await expect(page.locator(PRE_ORDER)).toBeVisible()
+      await lookUp
       await page.evaluate((r) => (location.hash = `#/${r}`), route)
       const login = page.locator(`[data-page="${route}"]`)
       await login.locator('[data-testid="login-phone"] input').fill('13800138000')
