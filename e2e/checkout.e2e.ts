@@ -112,6 +112,20 @@ test.describe('checkout', () => {
     expect(state.orders.map((o) => [o.orderNo, o.paid])).toEqual([['ORD000001', true], ['ORD000002', false]])
   })
 
+  test("points on, then off at once: the later change's amounts stay, though its reply came first", async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await buyApples(page)
+    // The first pricing request is answered late, after the second one.
+    await sandbox.control('fault', { match: 'order/computed/price', delay: 1500, times: 1 })
+    const c = confirmPage(page)
+    await c.getByTestId('points-box').check()
+    await c.getByTestId('points-box').uncheck()
+    await page.waitForTimeout(2000)
+    await expect(c.getByTestId('pay-fee')).toHaveText('￥55.90')
+    await expect(c.getByTestId('deduction')).toHaveCount(0)
+    await expect(c.getByTestId('points')).toContainText('当前积分 1000')
+  })
+
   test('a double tap on "立即下单" creates one order', async ({ page, sandbox }) => {
     await sandbox.login(page)
     await buyApples(page)
