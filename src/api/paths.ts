@@ -52,6 +52,14 @@ export const shopPaths = {
   merCategoryList: 'merchant/category/list',
   merTypeList: 'merchant/type/list',
   getSearchKeyword: 'search/keyword',
+  // Promoter orders and ranking, collections, articles and the experience record.
+  spreadOrder: 'spread/order',
+  getRankList: 'rank',
+  getCollectUserList: 'collect/user',
+  getMerCollectList: 'merchant/collect/list',
+  getMerCollectCancel: 'merchant/collect/cancel/:id',
+  getArticleDetails: 'article/info/:id',
+  myExpRecord: 'user/experience/record',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

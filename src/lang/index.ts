@@ -4,6 +4,12 @@ const zhCN = {
   'message.login.agree': '我已阅读并同意',
   'message.login.agreementName': '用户服务协议与隐私政策',
   'message.login.loginLoading': '正在登录中',
+  /** Said after a shop is unfollowed. */
+  'message.login.calSU': '取消关注成功',
+  // Only the followed shops' page reads this key, as its title.
+  'page.user.applicationRecord': '收藏店铺',
+  'page.goodsList.nono': '没有更多内容啦~',
+  'page.goodsList.more': '加载更多',
 } as const
 
 export type TextKey = keyof typeof zhCN
