@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import '../register'
-import { findShopRoute } from '../routes'
 import { Session } from '../session'
-import { issueToken } from '../accounts'
-import type { SandboxRequest } from '../http'
-
-type Reply = { code: number; message: string; data: unknown }
-
-function client(session: Session, userId?: number) {
-  const token = userId === undefined ? '' : issueToken(session, userId)
-  return async (method: string, path: string, body?: unknown, query = '') => {
-    const route = findShopRoute(method, path)!
-    const req: SandboxRequest = {
-      method, path, query: new URLSearchParams(query), headers: { 'authori-zation': token, host: 'sbx' }, body, raw: Buffer.alloc(0), session,
-    }
-    return (await route.handler(req)).body as Reply
-  }
-}
+import { shopClient as client, type ShopTestReply } from './testClient'
 
 type ListData<T> = { list: T[]; total: number }
-const listOf = <T>(reply: Reply) => (reply.data as ListData<T>).list
+const listOf = <T>(reply: ShopTestReply) => (reply.data as ListData<T>).list
 
 describe('sandbox goods collection', () => {
   it('lists what the user collected, newest first, and drops what they take back', async () => {
