@@ -5,7 +5,6 @@ import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { ListPage, ProductWhere } from './product'
 import type { MerchantClass, MerchantRow, MerchantService, ProductRow } from '@/types/product'
-import type { MerchantCollectRow } from '@/types/collection'
 
 /** The merchant's customer service. */
 export function merCustomerApi(merId: string | number) {
@@ -37,14 +36,4 @@ export function merCategoryListApi() {
 
 export function merTypeListApi() {
   return shopRequest.get<MerchantClass[]>(shopPaths.merTypeList)
-}
-
-/** One page of the shops the user follows. */
-export function getMerCollectListApi(query: { page: number; limit: number }) {
-  return shopRequest.get<ListPage<MerchantCollectRow>>(shopPaths.getMerCollectList, { ...query })
-}
-
-/** Stops following a shop. */
-export function getMerCollectCancelApi(id: string | number) {
-  return shopRequest.post<null>(shopPaths.getMerCollectCancel.replace(':id', routeValue(id)))
 }

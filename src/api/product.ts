@@ -5,7 +5,6 @@ import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { ProductCard } from '@/types/homeLayout'
 import type { HotKeyword, ProductDetail, ProductReplyData, ProductRow, ReplyConfig } from '@/types/product'
-import type { GoodsCollectEntry } from '@/types/collection'
 
 export interface ProductPage {
   list: ProductCard[]
@@ -82,9 +81,4 @@ export function productList(where: ProductWhere) {
 /** The hot keywords of the goods search. */
 export function getSearchKeyword() {
   return shopRequest.get<HotKeyword[]>(shopPaths.getSearchKeyword)
-}
-
-/** One page of the products the user has collected, newest first, with their total. */
-export function getCollectUserList(query: { page: number; limit: number }) {
-  return shopRequest.get<ListPage<GoodsCollectEntry>>(shopPaths.getCollectUserList, { ...query })
 }

@@ -6,7 +6,6 @@ import type { BottomNavigation } from '@/types/footer'
 import type { CategoryCell, DiyPage } from '@/types/homeLayout'
 import type { AppUpdateRecord } from '@/types/appUpdate'
 import type { ProductCoupon } from '@/types/product'
-import type { Article } from '@/types/article'
 
 /** The theme number the back end chooses ("data.value"). */
 export function getTheme() {
@@ -75,9 +74,4 @@ export function getCoupons(query: CouponQuery) {
 /** Takes a coupon for the logged-in user. */
 export function receiveCoupon(couponId: string | number) {
   return shopRequest.post<null>(shopPaths.receiveCoupon, { couponId })
-}
-
-/** An article with its HTML content and the product it names. */
-export function getArticleDetails(id: string | number) {
-  return shopRequest.get<Article>(shopPaths.getArticleDetails.replace(':id', routeValue(id)))
 }

@@ -4,8 +4,6 @@ import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { LoginResult, UserCenter } from '@/types/user'
 import type { AddressBookEntry, BankInfo, UserAddress } from '@/types/address'
-import type { RankEntry, SpreadMonthGroup } from '@/types/promoter'
-import type { ExpRecordPage } from '@/types/experience'
 
 /** Binds the promoter whose link opened the app; the reply is not read. */
 export function spread(spreadId: string | number) {
@@ -77,23 +75,4 @@ export function getBankInfoList() {
 /** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
 export function getAddressDefaultRS(addressType: number | string) {
   return shopRequest.get<Partial<UserAddress> | null>(shopPaths.getAddressDefaultRS, { addressType })
-}
-
-// Promoter pages and the experience record.
-
-/** One page of the orders the user's promoter links brought in, as month groups. */
-export function spreadOrder(query: { page: number; limit: number }) {
-  return shopRequest.get<SpreadMonthGroup[]>(shopPaths.spreadOrder, { ...query })
-}
-
-/** The promoters of the week or of the month, best first. */
-export function getRankList(query: { type: 'week' | 'month' }) {
-  return shopRequest.get<RankEntry[]>(shopPaths.getRankList, { ...query })
-}
-
-/** One page of experience records; without a type, records of every type. */
-export function myExpRecordApi(query: { page: number; limit: number; type?: string }) {
-  const params: Record<string, unknown> = { page: query.page, limit: query.limit }
-  if (query.type !== undefined) params.type = query.type
-  return shopRequest.get<ExpRecordPage>(shopPaths.myExpRecord, params)
 }

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { myExpRecordApi } from '@/api/user'
+import { myExpRecordApi } from '@/api/experience'
 import { toLogin } from '@/libs/login'
 import { useAppStore } from '@/store'
 import type { ExpRecordGroup } from '@/types/experience'
 import Records from './index.vue'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/api/user', () => ({ myExpRecordApi: vi.fn() }))
+vi.mock('@/api/experience', () => ({ myExpRecordApi: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 
 const group = (month: string, from: number, n: number): ExpRecordGroup => ({

@@ -2,7 +2,7 @@
 // next page (one at a time) until "totalPage" is reached; a type change starts again at page 1.
 import { computed } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
-import { myExpRecordApi } from '@/api/user'
+import { myExpRecordApi } from '@/api/experience'
 import { PAGE_SIZE, loadTitleOf, monthGroups, recordsOfPage, type MonthRecord } from './expRecord.rules'
 
 export function useExpRecord() {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
 import { navigateBack, setNavigationBarTitle } from '@/platform/shell'
-import { getArticleDetails } from '@/api/public'
+import { getArticleDetails } from '@/api/articles'
 import { getProductDetail } from '@/api/product'
 import type { ProductDetail } from '@/types/product'
 import News from './index.vue'
@@ -15,7 +15,7 @@ vi.mock('@/platform/shell', () => ({
   setNavigationBarTitle: vi.fn(),
   setNavigationBarColor: vi.fn(),
 }))
-vi.mock('@/api/public', () => ({ getArticleDetails: vi.fn() }))
+vi.mock('@/api/articles', () => ({ getArticleDetails: vi.fn() }))
 vi.mock('@/api/product', () => ({ getProductDetail: vi.fn() }))
 vi.mock('@/utils/linkOpener', () => ({ openLink: vi.fn(() => Promise.resolve()) }))
 

@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
 import { navigateBack, setNavigationBarTitle } from '@/platform/shell'
-import { getArticleDetails } from '@/api/public'
+import { getArticleDetails } from '@/api/articles'
 import { getProductDetail } from '@/api/product'
 import type { Article } from '@/types/article'
 import type { ProductInfo } from '@/types/product'

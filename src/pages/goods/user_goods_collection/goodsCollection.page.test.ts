@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { collectCancel, getCollectUserList } from '@/api/product'
+import { collectCancel } from '@/api/product'
+import { getCollectUserList } from '@/api/collections'
 import { toLogin } from '@/libs/login'
 import { Tips } from '@/utils/util'
 import { useAppStore } from '@/store'
@@ -15,7 +16,8 @@ vi.mock('@/platform/shell', () => ({
   setNavigationBarColor: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
-vi.mock('@/api/product', () => ({ getCollectUserList: vi.fn(), collectCancel: vi.fn(), getProductHot: vi.fn() }))
+vi.mock('@/api/product', () => ({ collectCancel: vi.fn(), getProductHot: vi.fn() }))
+vi.mock('@/api/collections', () => ({ getCollectUserList: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))
 

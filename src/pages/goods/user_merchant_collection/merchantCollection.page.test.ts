@@ -5,7 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
 import { setNavigationBarTitle } from '@/platform/shell'
 import { showToast } from '@/platform/bridge/ui'
-import { getMerCollectCancelApi, getMerCollectListApi } from '@/api/merchant'
+import { getMerCollectCancelApi, getMerCollectListApi } from '@/api/collections'
 import type { MerchantCollectRow } from '@/types/collection'
 import Shops from './index.vue'
 
@@ -17,7 +17,7 @@ vi.mock('@/platform/shell', () => ({
   stopPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/platform/bridge/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/api/merchant', () => ({ getMerCollectListApi: vi.fn(), getMerCollectCancelApi: vi.fn() }))
+vi.mock('@/api/collections', () => ({ getMerCollectListApi: vi.fn(), getMerCollectCancelApi: vi.fn() }))
 vi.mock('@/api/product', () => ({ getProductHot: vi.fn(() => new Promise(() => {})) }))
 vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))
 

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { spreadOrder } from '@/api/user'
+import { spreadOrder } from '@/api/promoter'
 import { Tips } from '@/utils/util'
 import { useAppStore } from '@/store'
 import type { SpreadMonthGroup } from '@/types/promoter'
 import Orders from './index.vue'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/api/user', () => ({ spreadOrder: vi.fn() }))
+vi.mock('@/api/promoter', () => ({ spreadOrder: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))
 

@@ -2,7 +2,7 @@
 // failed page changes nothing, and the next bottom reach asks for it again.
 import { computed } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
-import { spreadOrder } from '@/api/user'
+import { spreadOrder } from '@/api/promoter'
 import { Tips } from '@/utils/util'
 import { PAGE_SIZE, monthSections, ordersOfPage, type MonthOrder } from './promoterOrder.rules'
 

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { getRankList } from '@/api/user'
+import { getRankList } from '@/api/promoter'
 import { toLogin } from '@/libs/login'
 import { useAppStore } from '@/store'
 import type { RankEntry } from '@/types/promoter'
 import Rank from './index.vue'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/api/user', () => ({ getRankList: vi.fn() }))
+vi.mock('@/api/promoter', () => ({ getRankList: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 
 const entries = (prefix: string, n: number): RankEntry[] =>

@@ -3,7 +3,7 @@
 // The bottom of the page asks for the same ranking again, which replaces it.
 import { computed, ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
-import { getRankList } from '@/api/user'
+import { getRankList } from '@/api/promoter'
 import { navList, podiumOf, type RankType } from './promoterRank.rules'
 import type { RankEntry } from '@/types/promoter'
 
