@@ -4,6 +4,7 @@ const zhCN = {
   'message.login.agree': '我已阅读并同意',
   'message.login.agreementName': '用户服务协议与隐私政策',
   'message.login.loginLoading': '正在登录中',
+  'message.login.failed': '登录失败，请稍后重试',
   /** Said after a shop is unfollowed. */
   'message.login.calSU': '取消关注成功',
   // Only the followed shops' page reads this key, as its title.
