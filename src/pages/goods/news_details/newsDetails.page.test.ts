@@ -14,6 +14,7 @@ vi.mock('@/platform/shell', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(),
   setNavigationBarColor: vi.fn(),
+  followThemeOnBar: vi.fn(),
 }))
 vi.mock('@/api/articles', () => ({ getArticleDetails: vi.fn() }))
 vi.mock('@/api/product', () => ({ getProductDetail: vi.fn() }))

@@ -14,6 +14,7 @@ import Collection from './index.vue'
 vi.mock('@/platform/shell', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   setNavigationBarColor: vi.fn(),
+  followThemeOnBar: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/api/product', () => ({ collectCancel: vi.fn(), getProductHot: vi.fn() }))

@@ -14,6 +14,7 @@ vi.mock('@/platform/shell', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(),
   setNavigationBarColor: vi.fn(),
+  followThemeOnBar: vi.fn(),
   stopPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/platform/bridge/ui', () => ({ showToast: vi.fn() }))

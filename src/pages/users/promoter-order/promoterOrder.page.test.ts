@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import type { SpreadMonthGroup } from '@/types/promoter'
 import Orders from './index.vue'
 
-vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/api/promoter', () => ({ spreadOrder: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))

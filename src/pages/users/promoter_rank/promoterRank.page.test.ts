@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import type { RankEntry } from '@/types/promoter'
 import Rank from './index.vue'
 
-vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/api/promoter', () => ({ getRankList: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 
