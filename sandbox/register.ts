@@ -17,12 +17,9 @@ import './payProvider'
 import './tms/bills'
 import './tms/billChanges'
 import './shop/discover'
-<<<<<<< HEAD
 import './shop/order'
 import './shop/pay'
-=======
 import './shop/collections'
 import './shop/promoter'
 import './shop/articles'
 import './shop/experience'
->>>>>>> collections
