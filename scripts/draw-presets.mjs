@@ -64,6 +64,12 @@ files['video2.png'] = [300, 400, [40, 40, 40], orange]
 for (let i = 1; i <= 4; i++) files[`avatar${i}.png`] = [96, 96, [80 + i * 40, 160, 240 - i * 30], sky]
 files['noDiscover.png'] = [200, 160, sky, grey]
 files['videoTile.png'] = [160, 160, [40, 40, 40], [90, 90, 90]]
+// The merchant pages: the empty coupon list, shop-front backgrounds and qualification pictures.
+files['noCoupon.png'] = [200, 160, sky, grey]
+files['mer_bg1.png'] = [750, 420, [120, 90, 60], orange]
+files['mer_bg2.png'] = [750, 420, [30, 60, 110], blue]
+files['licence1.png'] = [600, 420, [250, 246, 236], [226, 214, 190]]
+files['licence2.png'] = [600, 420, [238, 246, 252], [196, 216, 232]]
 // The mine tab's card and default avatar, and the bind-phone page's logo, live outside the presets.
 files['user_bg.png'] = [750, 300, blue, [64, 209, 244]]
 files['../public/product/2023/07/19/d5e0bd321a164707861bad5ccc26adc4uw4ws82r28.png'] = [120, 120, grey, sky]

@@ -1,15 +1,12 @@
-// Shop: a product's details, its reviews, collecting it, its coupons and its merchant's service.
-import { json, type SandboxRequest } from '../http'
+// Shop: a product's details, its reviews, collecting it, the coupons of a product or a merchant, and the merchant's service.
+import type { SandboxRequest } from '../http'
 import { shop } from '../routes'
 import { userOf } from '../accounts'
-import { attrRows, coupons, variantRecords, type CatalogueProduct } from '../fixtures/catalogue'
+import { attrRows, couponDates, coupons, variantRecords, type CatalogueProduct, type CouponSeed } from '../fixtures/catalogue'
 import type { ProductCoupon, ProductDetail } from '../../src/types/product'
 import { presets } from './pictures'
 import { forUser, goodsState, merchantOf, productOf, productsOf, saleWindow } from './goodsState'
-
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-const fail = (message: string, code = 400) => json({ code, message, data: null })
-const notLoggedIn = () => fail('登录信息已过期，请重新登录', 401)
+import { fail, notLoggedIn, ok, pageOf, paging } from './paging'
 
 /** The description: words, the product's pictures, a table, and markup the app must not run. */
 function description(p: CatalogueProduct, pic: (f: string) => string): string {
@@ -58,7 +55,7 @@ function detailOf(req: SandboxRequest, p: CatalogueProduct): ProductDetail {
       name: merchant.name,
       avatar: pic(merchant.avatar),
       isSelf: merchant.isSelf,
-      starLevel: 5,
+      starLevel: merchant.starLevel,
       collectNum: merchant.collectNum,
       proList: others.map((o) => ({ id: o.id, name: o.name, image: pic(o.pictures[0]!), price: o.price.toFixed(2) })),
     },
@@ -113,24 +110,31 @@ shop('POST', 'collectCancel', (req) => {
 shop('GET', 'tokenIsExist', (req) => ok(!!userOf(req)))
 
 function offeredOn(p: CatalogueProduct) {
-  return coupons.filter((c) => (c.category === 1 ? c.productIds?.includes(p.id) : c.merId === p.merId))
+  return coupons.filter((c) => (c.category === 2 ? c.productIds?.includes(p.id) : c.merId === p.merId))
 }
 
+function couponRow(c: CouponSeed, taken: number[]): ProductCoupon {
+  const validity = c.day
+    ? { isFixedTime: false, day: c.day }
+    : { isFixedTime: true, useStartTimeStr: couponDates.start.slice(0, 10), useEndTimeStr: couponDates.end.slice(0, 10) }
+  return { id: c.id, name: c.name, money: c.money.toFixed(2), minPrice: c.minPrice.toFixed(2), category: c.category, isUse: taken.includes(c.id), ...validity }
+}
+
+// A product's coupons ("productId"), or a merchant's of one kind ("merId" and "category", 0 both kinds), a page at a time.
 shop('GET', 'getCoupons', (req) => {
-  const p = productOf(req, req.query.get('productId'))
-  if (!p) return ok({ list: [] })
   const user = userOf(req)
   const taken = user ? forUser(goodsState(req.session).couponsTaken, user.id) : []
-  const list: ProductCoupon[] = offeredOn(p).map((c) => ({
-    id: c.id,
-    name: c.name,
-    money: c.money.toFixed(2),
-    minPrice: c.minPrice.toFixed(2),
-    category: c.category,
-    isUse: taken.includes(c.id),
-    useStartTimeStr: '2026-01-01',
-    useEndTimeStr: '2027-12-31',
-  }))
+  const merId = req.query.get('merId')
+  if (merId) {
+    const paged = paging(req)
+    if (typeof paged === 'string') return fail(paged)
+    const kind = Number(req.query.get('category') ?? 0)
+    const offered = coupons.filter((c) => String(c.merId) === merId && (!kind || c.category === kind))
+    return ok(pageOf(offered.map((c) => couponRow(c, taken)), paged.page, paged.limit))
+  }
+  const p = productOf(req, req.query.get('productId'))
+  if (!p) return ok({ list: [] })
+  const list = offeredOn(p).map((c) => couponRow(c, taken))
   return ok({ list, page: 1, limit: 20, total: list.length })
 })
 

@@ -2,7 +2,7 @@
 // merchant search with its filter, and the hot words of the goods search.
 import type { SandboxRequest } from '../http'
 import { shop } from '../routes'
-import { hotKeywords, merchantCategories, merchants, merchantTypes, type CatalogueProduct } from '../fixtures/catalogue'
+import { hotKeywords, merchantCategories, merchants, merchantTypes, type CatalogueProduct, type MerchantSeed } from '../fixtures/catalogue'
 import type { MerchantRow, ProductRow } from '../../src/types/product'
 import { presets } from './pictures'
 import { merchantOf, productsOf } from './goodsState'
@@ -39,7 +39,8 @@ function listGoods(req: SandboxRequest, merId?: number) {
     .filter((p) => p.type === 'normal')
     .filter((p) => merId === undefined || p.merId === merId)
     .filter((p) => !keyword || p.name.includes(keyword))
-    .filter((p) => cid === '' || p.cids.includes(Number(cid)))
+    // A merchant's shop front asks with category 0: all of its goods.
+    .filter((p) => cid === '' || cid === '0' || p.cids.includes(Number(cid)))
   // The sort is stable, so goods of one price or of equal sales keep the catalogue's order.
   if (byPrice) found.sort((a, b) => byPrice * (a.price - b.price))
   else if (bySales) found.sort((a, b) => bySales * (salesOf(a) - salesOf(b)))
@@ -54,33 +55,37 @@ shop('GET', 'getMerProList', (req) => {
   return listGoods(req, merId)
 })
 
+/** A merchant as the merchant lists show it, with a few of its goods. */
+export function merchantRowOf(req: SandboxRequest, m: MerchantSeed): MerchantRow {
+  const pic = presets(req)
+  return {
+    id: m.id,
+    name: m.name,
+    avatar: pic(m.avatar),
+    categoryId: m.categoryId,
+    typeId: m.typeId,
+    isSelf: m.isSelf,
+    collectNum: m.collectNum,
+    proList: productsOf(req)
+      .filter((p) => p.type === 'normal' && p.merId === m.id)
+      .slice(0, 3)
+      .map((p) => ({ id: p.id, name: p.name, image: pic(p.pictures[0]!), price: p.price.toFixed(2) })),
+  }
+}
+
 shop('GET', 'getMerSearch', (req) => {
   const paged = paging(req)
   if (typeof paged === 'string') return fail(paged)
-  const pic = presets(req)
   const keywords = (req.query.get('keywords') ?? '').trim()
   const categoryId = req.query.get('categoryId') ?? ''
   const typeId = req.query.get('typeId') ?? ''
   const isSelf = req.query.get('isSelf') ?? ''
-  const goods = productsOf(req).filter((p) => p.type === 'normal')
-  const rows: MerchantRow[] = merchants
+  const rows = merchants
     .filter((m) => !keywords || m.name.includes(keywords))
     .filter((m) => categoryId === '' || String(m.categoryId) === categoryId)
     .filter((m) => typeId === '' || String(m.typeId) === typeId)
     .filter((m) => isSelf === '' || String(m.isSelf) === isSelf)
-    .map((m) => ({
-      id: m.id,
-      name: m.name,
-      avatar: pic(m.avatar),
-      categoryId: m.categoryId,
-      typeId: m.typeId,
-      isSelf: m.isSelf,
-      collectNum: m.collectNum,
-      proList: goods
-        .filter((p) => p.merId === m.id)
-        .slice(0, 3)
-        .map((p) => ({ id: p.id, name: p.name, image: pic(p.pictures[0]!), price: p.price.toFixed(2) })),
-    }))
+    .map((m) => merchantRowOf(req, m))
   return ok(pageOf(rows, paged.page, paged.limit))
 })
 

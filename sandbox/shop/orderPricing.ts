@@ -23,7 +23,7 @@ function merchantCoupons(session: Session, userId: number, b: MerchantBlock): Or
   const goods = blockGoods(b)
   return coupons
     .filter((c) => held.includes(c.id))
-    .filter((c) => (c.category === 2 ? c.merId === b.merId : b.orderInfoList.some((line) => c.productIds?.includes(line.productId))))
+    .filter((c) => (c.category === 1 ? c.merId === b.merId : b.orderInfoList.some((line) => c.productIds?.includes(line.productId))))
     .filter((c) => cents(c.minPrice) <= goods)
     .map((c) => ({ id: c.id, merId: b.merId, name: c.name, money: yuan(cents(c.money)), minPrice: yuan(cents(c.minPrice)), useStartTimeStr: '2026-01-01', useEndTimeStr: '2027-12-31' }))
 }

@@ -64,6 +64,12 @@ export const shopPaths = {
   merCategoryList: 'merchant/category/list',
   merTypeList: 'merchant/type/list',
   getSearchKeyword: 'search/keyword',
+  // Merchant pages: the shop front's record, its own categories, the detail, following, the street.
+  getMerIndexInfo: 'merchant/index/info/:id',
+  getMerCategory: 'merchant/product/category/:id',
+  getMerDetail: 'merchant/detail/:id',
+  followMer: 'merchant/collect/add/:id',
+  getMerStreet: 'merchant/street/list',
   // Community: notes, their categories and topics, members, publishing with its video upload, short videos, comments.
   discoverList: 'discover/note/list',
   discoverRecommend: 'discover/note/recommend',

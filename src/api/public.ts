@@ -66,8 +66,16 @@ export interface CouponQuery {
   category: number
 }
 
-/** The coupons offered on a product, with whether the user holds each. */
-export function getCoupons(query: CouponQuery) {
+/** A merchant's coupons of one kind: 1 shop coupons, 2 goods coupons. */
+export interface MerchantCouponQuery {
+  page: number
+  limit: number
+  category: number
+  merId: string | number
+}
+
+/** The coupons offered on a product or by a merchant, with whether the user holds each. */
+export function getCoupons(query: CouponQuery | MerchantCouponQuery) {
   return shopRequest.get<{ list: ProductCoupon[] }>(shopPaths.getCoupons, { ...query })
 }
 

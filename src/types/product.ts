@@ -175,7 +175,7 @@ export interface HotKeyword {
   title: string
 }
 
-/** A coupon offered on the goods details ("category" 1 product coupons, 2 shop coupons). */
+/** A coupon offered to take, on the goods details and the merchant home ("category" 1 shop coupons, 2 goods coupons). */
 export interface ProductCoupon {
   id: number
   name: string
@@ -184,8 +184,11 @@ export interface ProductCoupon {
   category: number
   /** The user holds it already. */
   isUse: boolean
+  /** Valid between the two dates; otherwise for `day` days after it is taken. */
+  isFixedTime?: boolean
   useStartTimeStr?: string
   useEndTimeStr?: string
+  day?: number
 }
 
 /** A merchant's customer service: a web page or a phone number. */
