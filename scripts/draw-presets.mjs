@@ -66,18 +66,19 @@ files['noDiscover.png'] = [200, 160, sky, grey]
 files['videoTile.png'] = [160, 160, [40, 40, 40], [90, 90, 90]]
 // The merchant pages: the empty coupon list, shop-front backgrounds and qualification pictures.
 files['noCoupon.png'] = [200, 160, sky, grey]
-files['mer_bg1.png'] = [750, 420, [120, 90, 60], orange]
-files['mer_bg2.png'] = [750, 420, [30, 60, 110], blue]
+// Backgrounds fill the page's width, so they go without the frame.
+files['mer_bg1.png'] = [750, 420, [120, 90, 60], orange, false]
+files['mer_bg2.png'] = [750, 420, [30, 60, 110], blue, false]
 files['licence1.png'] = [600, 420, [250, 246, 236], [226, 214, 190]]
 files['licence2.png'] = [600, 420, [238, 246, 252], [196, 216, 232]]
 // The mine tab's card and default avatar, and the bind-phone page's logo, live outside the presets.
 files['user_bg.png'] = [750, 300, blue, [64, 209, 244]]
 files['../public/product/2023/07/19/d5e0bd321a164707861bad5ccc26adc4uw4ws82r28.png'] = [120, 120, grey, sky]
 files['../public/wechat/logo_green.png'] = [180, 180, green, sky]
-for (const [name, [w, h, a, b]] of Object.entries(files)) {
+for (const [name, [w, h, a, b, frame]] of Object.entries(files)) {
   const path = `${presets}/${name}`
   mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, gradient(w, h, a, b))
+  writeFileSync(path, gradient(w, h, a, b, frame))
 }
 
 /** A solid triangle pointing up or down on a transparent ground: the goods list's sort arrows. */

@@ -7,3 +7,6 @@ export function loadTitleOf(status: ListStatus, rowCount: number): string {
   if (status === 'loading' || rowCount === 0) return ''
   return status === 'nomore' ? t('page.goodsList.nono') : t('page.goodsList.more')
 }
+
+/** The line under the merchant pages' lists (goods, coupons, merchants): the end, else more to load. */
+export const endLineOf = (status: ListStatus): string => t(status === 'nomore' ? 'page.goodsList.no' : 'page.goodsList.more')

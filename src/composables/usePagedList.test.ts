@@ -84,6 +84,20 @@ describe('the end of a list', () => {
     expect(l.status.value).toBe(status)
   })
 
+  it('a page size that follows the query: pages of 10 at first, of 20 after the query changes, each ended by its own size', async () => {
+    const all = rows(1, 34)
+    const request = vi.fn(async (_q: { sorted: boolean }, page: number, size: number) => pageOfAll(all, page, size))
+    const l = usePagedList<Row, { sorted: boolean }>({ request, end: 'shortPage', pageSize: (q) => (q.sorted ? 20 : 10), query: { sorted: false } })
+    await l.more()
+    await l.more()
+    expect(ids(l)).toHaveLength(20)
+    await l.search({ sorted: true })
+    await l.more()
+    await l.more()
+    expect(request.mock.calls.map(([q, page, size]) => [q.sorted, page, size])).toEqual([[false, 1, 10], [false, 2, 10], [true, 1, 20], [true, 2, 20]])
+    expect([l.rows.value.length, l.status.value]).toEqual([34, 'nomore'])
+  })
+
   it('tells "loading" while a page is on its way, then "loadmore"', async () => {
     const { calls, request } = heldRequest()
     const l = list({ request })

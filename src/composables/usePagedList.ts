@@ -33,6 +33,9 @@ export type PageRequest<Row, Query> = (
   size: number,
 ) => PageOf<Row> | null | undefined | PromiseLike<PageOf<Row> | null | undefined>
 
+/** Rows a page holds: one number, or one for each query (a list whose sort changes its page size). */
+export type PageSize<Query> = number | ((query: Query) => number)
+
 export type PagedListOptions<Row, Query> = {
   request: PageRequest<Row, Query>
   /** The query of the list before its first search. */
@@ -45,7 +48,7 @@ export type PagedListOptions<Row, Query> = {
   onNewQuery?: 'keep' | 'clear'
   /** The page's pull-down refresh starts the list again at page 1 and ends with that load. */
   pullDownRefresh?: boolean
-} & ({ end: Exclude<EndRule, 'once'>; pageSize: number } | { end: 'once'; pageSize?: number })
+} & ({ end: Exclude<EndRule, 'once'>; pageSize: PageSize<Query> } | { end: 'once'; pageSize?: PageSize<Query> })
 
 export type LoadOutcome<Row> =
   /** `rows`: the rows of this page. */
@@ -70,7 +73,7 @@ export function pageOfAll<Row>(all: readonly Row[], page: number, size: number):
 
 export function usePagedList<Row, Query = undefined>(options: PagedListOptions<Row, Query>) {
   const { request, end } = options
-  const pageSize = options.pageSize ?? 0
+  const sizeOf = (q: Query) => (typeof options.pageSize === 'function' ? options.pageSize(q) : (options.pageSize ?? 0))
   const rows = shallowRef<Row[]>([])
   const query = shallowRef(options.query as Query)
   /** The last page answered; 0 before the first. */
@@ -93,7 +96,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     stopPullDownRefresh()
   }
 
-  function isEnd(pageRows: Row[], all: Row[], count: number | undefined, pageNo: number, pages: number): boolean {
+  function isEnd(pageRows: Row[], all: Row[], count: number | undefined, pageNo: number, pages: number, pageSize: number): boolean {
     switch (end) {
       case 'once':
         return true
@@ -116,7 +119,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     query.value = asking
     page.value = pageNo
     total.value = Number.isFinite(count) ? count : undefined
-    ended.value = isEnd(pageRows, all, total.value, pageNo, numberOf(answer.pages))
+    ended.value = isEnd(pageRows, all, total.value, pageNo, numberOf(answer.pages), sizeOf(asking))
     return { kind: 'loaded', page: pageNo, rows: pageRows }
   }
 
@@ -137,7 +140,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     }
     let answer: ReturnType<PageRequest<Row, Query>>
     try {
-      answer = request(asking, pageNo, pageSize)
+      answer = request(asking, pageNo, sizeOf(asking))
     } catch (reason) {
       return Promise.resolve(fail(reason))
     }

@@ -43,6 +43,8 @@ export const PLAT_CHAT_CONFIG = 'platChatConfig'
 /** The home page's category tab and category when it opens the category page. */
 export const CATE_NAV_ACTIVE = 'cateNavActive'
 export const CATEGORY_ID = 'categoryId'
+/** The merchant record the merchant home committed last (JSON); the merchant detail reads it. */
+export const MERCHANT_APP_INFO = 'merchantAPPInfo'
 /** The user's position, asked once by the address list. */
 export const USER_LATITUDE = 'user_latitude'
 export const USER_LONGITUDE = 'user_longitude'

@@ -12,6 +12,7 @@ const zhCN = {
   'page.user.applicationRecord': '收藏店铺',
   'page.goodsList.nono': '没有更多内容啦~',
   'page.goodsList.more': '加载更多',
+  'page.goodsList.no': '没有更多了~',
 } as const
 
 export type TextKey = keyof typeof zhCN

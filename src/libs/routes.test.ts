@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findPage } from '@/platform/pages'
 import {
-  discoverDetailsUrl, discoverUserUrl, goodsDetailsUrl, isLoginRoute, orderConfirmUrl, routes, shortVideoUrl, webPageUrl,
+  discoverDetailsUrl, discoverUserUrl, goodsDetailsUrl, isLoginRoute, merchantGoodsUrl, orderConfirmUrl, routes, shortVideoUrl, webPageUrl,
 } from './routes'
 
 // Routes the back end's footer and menus name that are no page of this app's table: the app
@@ -22,6 +22,7 @@ describe('the routes pages open', () => {
       '/pages/discover/discover_video/appVideo/index?id=%233',
       '/pages/discover/discover_details/index?noteId=4',
     ])
+    expect([merchantGoodsUrl(23), merchantGoodsUrl(23, 2311)]).toEqual(['/pages/goods/goods_list/index?merId=23', '/pages/goods/goods_list/index?merId=23&cid=2311'])
     expect(orderConfirmUrl('N 1', 7)).toBe('/pages/goods/order_confirm/index?is_address=1&orderNo=N%201&addressId=7')
     expect(webPageUrl('https://x.example/?a=1', '客服')).toBe(
       `/pages/users/web_page/index?webUel=${encodeURIComponent('https://x.example/?a=1')}&title=${encodeURIComponent('客服')}`,

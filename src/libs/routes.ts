@@ -47,6 +47,7 @@ export const routes = {
   couponList: '/pages/activity/couponList/index',
   seckill: '/pages/activity/goods_seckill/index',
   merchantHome: '/pages/merchant/home/index',
+  merchantDetail: '/pages/merchant/detail/index',
   discoverDetails: '/pages/discover/discover_details/index',
   shortVideo: '/pages/discover/discover_video/appVideo/index',
   discoverSearch: '/pages/discover/discover_search_list/index',
@@ -85,6 +86,13 @@ export const goodsSearchUrl = (keyword: unknown) => `${routes.goodsList}?searchV
 
 /** A merchant's home. */
 export const merchantHomeUrl = (id: unknown) => `${routes.merchantHome}?id=${routeValue(id)}`
+
+/** A merchant's detail: rating, qualifications, address, following. */
+export const merchantDetailUrl = (id: unknown) => `${routes.merchantDetail}?id=${routeValue(id)}`
+
+/** The goods list of one merchant, or of one of its categories. */
+export const merchantGoodsUrl = (merId: unknown, cid?: unknown) =>
+  `${routes.goodsList}?merId=${routeValue(merId)}${cid === undefined ? '' : `&cid=${routeValue(cid)}`}`
 
 /** The in-app web page showing a web address under a title. */
 export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`

@@ -3,16 +3,18 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/bridge/storage'
 import type { GlobalData } from './globalData'
 import type { LoginResult, UserInfo } from '@/types/user'
-import { LOGIN_STATUS_TOKEN, UID, USER_INFO } from '@/config/cacheKeys'
+import type { MerchantInfo } from '@/types/merchant'
+import { LOGIN_STATUS_TOKEN, MERCHANT_APP_INFO, UID, USER_INFO } from '@/config/cacheKeys'
 import type { Session } from '@/libs/session'
 
 
-function storedUserInfo(): UserInfo | null {
-  const raw = getStorageSync<string>(USER_INFO)
+/** A record kept as JSON text under a key; nothing when it is missing or unreadable. */
+function storedRecord<T>(key: string): T | null {
+  const raw = getStorageSync<string>(key)
   if (!raw) return null
   try {
     const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
-    return parsed && typeof parsed === 'object' ? (parsed as UserInfo) : null
+    return parsed && typeof parsed === 'object' ? (parsed as T) : null
   } catch {
     return null
   }
@@ -31,7 +33,7 @@ export const useAppStore = defineStore('app', {
   state: () => ({
     token: String(getStorageSync<string>(LOGIN_STATUS_TOKEN) || ''),
     uid: getStorageSync<string | number>(UID) || '',
-    userInfo: storedUserInfo(),
+    userInfo: storedRecord<UserInfo>(USER_INFO),
     globalData: null as GlobalData | null,
     systemPlatform: '',
     /** The back end's custom footer replaces the shell's tab bar; hosts add a bottom spacer. */
@@ -40,6 +42,8 @@ export const useAppStore = defineStore('app', {
     chatUrl: '',
     /** The kind of product page last opened ("normal", "video", "seckill"); checkout reads it. */
     productType: 'normal',
+    /** The merchant record the merchant home committed last (`merchantAPPInfo`). */
+    merchantAPPInfo: storedRecord<MerchantInfo>(MERCHANT_APP_INFO),
   }),
   getters: {
     isLogin: (state) => !!state.token,
@@ -87,6 +91,10 @@ export const useAppStore = defineStore('app', {
     },
     SET_CHATURL(link: string) {
       this.chatUrl = link
+    },
+    MERCHANTJINFO(info: MerchantInfo) {
+      this.merchantAPPInfo = info
+      setStorageSync(MERCHANT_APP_INFO, JSON.stringify(info))
     },
   },
 })
