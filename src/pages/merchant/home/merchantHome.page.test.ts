@@ -99,8 +99,8 @@ describe('the merchant home', () => {
   it('the layout icon switches to the list without asking again', async () => {
     const { wrapper } = await open()
     await wrapper.get('[data-testid="sort-layout"]').trigger('click')
-    expect(wrapper.find('.mer-rows').exists()).toBe(true)
-    expect(wrapper.get('.mer-rows__reply').text()).toBe('暂无评论')
+    expect(wrapper.find('.product-rows.list').exists()).toBe(true)
+    expect(wrapper.get('.product-rows__sales').text()).toBe('暂无评论')
     expect(getMerProListApi).toHaveBeenCalledTimes(1)
   })
 
