@@ -7,6 +7,7 @@ import { accounts, expireTokens, issueToken } from './accounts'
 import { handleForward } from './tms/forward'
 import { handleOwn, uploadedFile, uploadsPrefix } from './tms/own'
 import { shopPrefix } from '../src/api/paths'
+import { changeUpdateRecord, downloadsPrefix, servePackage } from './tms/appUpdate'
 import './register'
 
 export const SESSION_COOKIE = 'vsbx'
@@ -36,6 +37,10 @@ async function control(req: SandboxRequest, res: ServerResponse, action: string)
     expireTokens(s)
     return send(res, json({ ok: true }))
   }
+  if (action === 'appUpdate' && req.method === 'POST') {
+    changeUpdateRecord(s, req.body)
+    return send(res, json({ ok: true }))
+  }
   if (action === 'outbox' && req.method === 'GET') return send(res, json(s.outbox))
   if (action.startsWith('state/') && req.method === 'GET') return send(res, json(s.peek(action.slice(6)) ?? null))
   return send(res, json({ error: 'unknown control' }, 404))
@@ -48,6 +53,10 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   if (url.pathname.startsWith(`/${uploadsPrefix}`) && req.method === 'GET') {
     const file = uploadedFile(sessionFor(cookie(req, SESSION_COOKIE)), url.pathname)
     send(res, file ?? { status: 404, body: 'Not found' })
+    return true
+  }
+  if (url.pathname.startsWith(downloadsPrefix) && req.method === 'GET') {
+    servePackage(url.pathname, res)
     return true
   }
   if (!isControl && !url.pathname.startsWith('/api/front/')) return false

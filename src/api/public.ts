@@ -52,3 +52,13 @@ export function getCategoryThird(id: string | number) {
 export function getCityListApi() {
   return shopRequest.get<unknown[]>(shopPaths.getCityList)
 }
+
+/** Sends an SMS code to the logged-in account's own phone (the pay-password reset). */
+export function registerVerify() {
+  return shopRequest.post<string>(shopPaths.accountVerify)
+}
+
+/** Sets a new pay password, proved by the code of `registerVerify`. */
+export function phoneRegisterPayReset(data: { captcha: string; password: string }) {
+  return shopRequest.post<null>(shopPaths.phoneRegisterPayReset, data)
+}

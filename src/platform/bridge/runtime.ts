@@ -22,6 +22,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** A download or an update store page is reached over https only (decision 14). */
+export function isSecureAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    return new URL(url.trim()).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 /** Opens an address in the system browser. */
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) {
