@@ -27,9 +27,9 @@ test.describe('logging in', () => {
     await page.goto('/#/pages/address/user_address_list/index?from=order&current=0')
     const login = loginPage(page)
     await expect(login).toBeVisible()
-    // The list asks for the location on load; that question is not this test's.
-    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
     const code = await requestCode(page, sandbox, '13800138000')
+    // The login page alone: the list's location prompt waits for a logged-in visit.
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     await login.locator('[data-testid="login-code"] input').fill(code)
     await login.getByTestId('login-submit').click()
 
@@ -38,6 +38,7 @@ test.describe('logging in', () => {
     await expect(page).toHaveURL(/#\/pages\/address\/user_address_list\/index\?from=order&current=0$/)
     // The relaunch left the list alone on the stack.
     await expect(list.getByTestId('nav-home')).toBeVisible()
+    await expect(page.getByRole('dialog')).toBeVisible()
   })
 
   test('by SMS code from the mine tab, which then shows the user', async ({ page, sandbox }) => {

@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
-import { RecommendPager, recommendPageSize } from './recommendPager'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getProductHot } from '@/api/product'
 import type { ProductCard } from '@/types/homeLayout'
+import Recommend from './index.vue'
 
+vi.mock('@/api/product', () => ({ getProductHot: vi.fn() }))
+vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+const pageSize = 8
 const goods = (from: number, n: number): ProductCard[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `g${from + i}`, image: '', price: '1.00' }))
+const reply = (list: ProductCard[]) => ({ code: 200, message: 'ok', data: { list, page: 1, limit: pageSize, total: 0 } })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -12,50 +19,59 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-describe('RecommendPager', () => {
-  it('loads page after page until a short page ends the list', async () => {
-    const load = vi.fn(async (page: number) => ({ list: page === 1 ? goods(1, recommendPageSize) : goods(100, 3) }))
-    const pager = new RecommendPager(load, 0)
-    await pager.next()
-    await pager.next()
-    await pager.next()
-    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2])
-    expect(pager.list).toHaveLength(recommendPageSize + 3)
-    expect(pager.finished).toBe(true)
+function open(categoryId: number = 0) {
+  const wrapper = mount(Recommend, { props: { categoryId } })
+  const host = wrapper.vm as unknown as { get_host_product: () => Promise<void> }
+  const counts = () => (wrapper.emitted('getRecommendLength') ?? []).map(([n]) => n)
+  const asked = () => vi.mocked(getProductHot).mock.calls.map(([page, limit, cid]) => [page, limit, cid])
+  return { wrapper, host, counts, asked }
+}
+
+beforeEach(() => vi.mocked(getProductHot).mockReset())
+
+describe('the recommended goods', () => {
+  it('load page after page until a short page ends the list', async () => {
+    vi.mocked(getProductHot).mockImplementation(async (page) => reply(page === 1 ? goods(1, pageSize) : goods(100, 3)))
+    const { wrapper, host, counts, asked } = open()
+    await flushPromises()
+    await host.get_host_product()
+    await host.get_host_product()
+    expect(asked()).toEqual([[1, pageSize, 0], [2, pageSize, 0]])
+    expect(counts()).toEqual([pageSize, pageSize + 3, pageSize + 3])
+    expect(wrapper.findAll('[data-block="recommend"] .recommend__column')).toHaveLength(2)
+    expect(wrapper.text()).toContain('我是有底线的')
   })
 
-  it('runs one load at a time', async () => {
-    const d = deferred<{ list: ProductCard[] }>()
-    const load = vi.fn(() => d.promise)
-    const pager = new RecommendPager(load, 0)
-    const first = pager.next()
-    void pager.next()
-    d.resolve({ list: goods(1, recommendPageSize) })
-    await first
-    expect(load).toHaveBeenCalledTimes(1)
+  it('run one load at a time', async () => {
+    const first = deferred<ReturnType<typeof reply>>()
+    vi.mocked(getProductHot).mockReturnValueOnce(first.promise as never)
+    const { host } = open()
+    void host.get_host_product()
+    first.resolve(reply(goods(1, pageSize)))
+    await flushPromises()
+    expect(getProductHot).toHaveBeenCalledTimes(1)
   })
 
-  it('asks for the same page again after a failure', async () => {
-    const load = vi.fn().mockRejectedValueOnce('请求失败').mockResolvedValue({ list: goods(1, 2) })
-    const pager = new RecommendPager(load, 0)
-    await pager.next()
-    expect(pager.page).toBe(1)
-    await pager.next()
-    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 1])
-    expect(pager.list).toHaveLength(2)
+  it('ask for the same page again after a failure', async () => {
+    vi.mocked(getProductHot).mockRejectedValueOnce('请求失败').mockResolvedValue(reply(goods(1, 2)) as never)
+    const { host, counts, asked } = open()
+    await flushPromises()
+    expect(counts()).toEqual([0])
+    await host.get_host_product()
+    expect(asked().map(([page]) => page)).toEqual([1, 1])
+    expect(counts()).toEqual([0, 2])
   })
 
-  it('drops the reply for a category that is no longer shown', async () => {
-    const old = deferred<{ list: ProductCard[] }>()
-    const load = vi.fn().mockReturnValueOnce(old.promise).mockResolvedValue({ list: goods(50, 1) })
-    const pager = new RecommendPager(load, 3)
-    const stale = pager.next()
-    pager.reset(4)
-    expect(await pager.next()).toBe(true)
-    old.resolve({ list: goods(1, recommendPageSize) })
-    // The old load says it was dropped, so its host reports no count for it.
-    expect(await stale).toBe(false)
-    expect(pager.list.map((g) => g.id)).toEqual([50])
-    expect(load.mock.calls.map((c) => c[2])).toEqual([3, 4])
+  it('drop the reply for a category that is no longer shown, and report no count for it', async () => {
+    const old = deferred<ReturnType<typeof reply>>()
+    vi.mocked(getProductHot).mockReturnValueOnce(old.promise as never).mockResolvedValue(reply(goods(50, 1)) as never)
+    const { wrapper, counts, asked } = open(3)
+    await wrapper.setProps({ categoryId: 4 })
+    await flushPromises()
+    old.resolve(reply(goods(1, pageSize)))
+    await flushPromises()
+    expect(counts()).toEqual([1])
+    expect(wrapper.findAll('.recommend__column > *')).toHaveLength(1)
+    expect(asked().map(([, , cid]) => cid)).toEqual([3, 4])
   })
 })

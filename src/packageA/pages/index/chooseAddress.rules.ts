@@ -1,5 +1,6 @@
 // Search, paging and the handed-back record of the district chooser.
 import type { ChosenDistrict, DistrictRow } from '@/types/region'
+import { pageOfAll, type PageOf } from '@/composables/usePagedList'
 
 export const PAGE_SIZE = 20
 export const MIN_SEARCH_LENGTH = 2
@@ -15,14 +16,13 @@ export function searchDistricts(rows: readonly DistrictRow[], text: string): Dis
   return rows.filter((row) => row.ProvinceName.includes(text) || row.CityName.includes(text) || row.Name.includes(text))
 }
 
-/** The rows of the first `page` pages. */
-export function shownRows<T>(results: readonly T[], page: number): T[] {
-  return results.slice(0, page * PAGE_SIZE)
-}
-
-/** The page number after a reach of the bottom: one more while rows are left. */
-export function nextPage(page: number, total: number): number {
-  return page * PAGE_SIZE < total ? page + 1 : page
+/** The chooser's pages: the matches of a text, found once per text, PAGE_SIZE rows at a time. */
+export function districtPages(rows: readonly DistrictRow[]) {
+  let last: { text: string; found: DistrictRow[] } | undefined
+  return (text: string, page: number, size: number): PageOf<DistrictRow> => {
+    if (last?.text !== text) last = { text, found: searchDistricts(rows, text) }
+    return pageOfAll(last.found, page, size)
+  }
 }
 
 /** Text of the divider under the row at `index`: only the very last result says so. */

@@ -4,11 +4,10 @@ import type { DistrictRow } from '@/types/region'
 import {
   END_OF_LIST_TEXT,
   chosenRecord,
+  districtPages,
   dividerText,
-  nextPage,
   rowLabel,
   searchDistricts,
-  shownRows,
 } from './chooseAddress.rules'
 
 const table = districtList.Data
@@ -65,18 +64,24 @@ describe('paging of 20 rows', () => {
     Name: `第${i + 1}区`,
     Pinyin: 'DIQU',
   }))
-  const results = searchDistricts(rows, '乙市')
 
-  it('shows 20, then 40, then 45 rows; a further reach of the bottom changes nothing', () => {
-    expect(results).toHaveLength(45)
-    const seen: number[] = []
-    let page = 1
-    for (let reach = 0; reach < 4; reach++) {
-      seen.push(shownRows(results, page).length)
-      page = nextPage(page, results.length)
-    }
-    expect(seen).toEqual([20, 40, 45, 45])
-    expect(page).toBe(3)
+  it('hands out the matches 20 rows at a time with their count', () => {
+    const pages = districtPages(rows)
+    expect([1, 2, 3, 4].map((page) => pages('乙市', page, 20).rows.length)).toEqual([20, 20, 5, 0])
+    expect(pages('乙市', 3, 20)).toMatchObject({ total: 45, rows: [{ Code: '990141' }, {}, {}, {}, { Code: '990145' }] })
+    expect(pages('乙', 1, 20)).toEqual({ rows: [], total: 0 })
+  })
+
+  it('scans the table once per text, not once per page', () => {
+    let reads = 0
+    const counted = rows.map((row) => ({ ...row, get Name() { reads++; return row.Name } }))
+    const pages = districtPages(counted)
+    pages('第1区', 1, 20)
+    const once = reads
+    pages('第1区', 2, 20)
+    expect(reads).toBe(once)
+    pages('第2区', 1, 20)
+    expect(reads).toBeGreaterThan(once)
   })
 
   it.each([
@@ -89,10 +94,6 @@ describe('paging of 20 rows', () => {
     expect(dividerText(index, total)).toBe(text)
   })
 
-  it('exactly 20 results need no second page', () => {
-    expect(nextPage(1, 20)).toBe(1)
-    expect(nextPage(1, 21)).toBe(2)
-  })
 })
 
 describe('chosenRecord', () => {

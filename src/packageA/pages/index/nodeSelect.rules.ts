@@ -9,7 +9,7 @@ export function hasPosition(node: NodeInfo): boolean {
 }
 
 /** Keeps the list's order; the keyword is used as typed. */
-export function filterNodes(list: NodeInfo[], keyword: string): NodeInfo[] {
+export function filterNodes(list: readonly NodeInfo[], keyword: string): readonly NodeInfo[] {
   if (!keyword || !list.length) return list
   const upper = keyword.toUpperCase()
   const lower = keyword.toLowerCase()
@@ -32,7 +32,7 @@ export interface LatLng {
  * Nodes with a position get their distance and come first, nearest first (equal distances keep
  * their order); the rest follow in the order received.
  */
-export function sortByDistance(list: NodeInfo[], from: LatLng): NodeInfo[] {
+export function sortByDistance(list: readonly NodeInfo[], from: LatLng): NodeInfo[] {
   const placed: NodeInfo[] = []
   const rest: NodeInfo[] = []
   for (const node of list) {

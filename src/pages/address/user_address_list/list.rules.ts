@@ -1,4 +1,4 @@
-// The address list's rules: its modes, the routes it opens, picking, defaults and loading.
+// The address list's rules: its modes, the routes it opens, picking and defaults.
 import { orderConfirmUrl, routes } from '@/libs/routes'
 import { isBlankOrZero, routeValue, text } from '@/utils/text'
 
@@ -68,58 +68,11 @@ export function pickPlan(mode: Pick<ListMode, 'from' | 'type'>, orderNo: unknown
 }
 
 /** The list after the entry with `id` became its type's default. */
-export function withDefaultFor(list: ListEntry[], id: ListEntry['id']): ListEntry[] {
+export function withDefaultFor(list: readonly ListEntry[], id: ListEntry['id']): ListEntry[] {
   return list.map((entry) => ({ ...entry, isDefault: String(entry.id) === String(id) }))
 }
 
-export const defaultIndex = (list: ListEntry[]) => list.findIndex((entry) => entry.isDefault === true)
+export const defaultIndex = (list: readonly ListEntry[]) => list.findIndex((entry) => entry.isDefault === true)
 
 /** The position is asked for only while neither key is stored. */
 export const shouldAskPosition = (latitude: unknown, longitude: unknown) => text(latitude) === '' && text(longitude) === ''
-
-/**
- * Loads of the list: at most one runs at a time for a type; a reply to a load asked before the
- * type changed, or before an entry was changed or deleted, is dropped; a failed load leaves the
- * list as it was.
- */
-export class ListLoader {
-  private generation = 0
-  private runningType: string | undefined
-  loading = false
-
-  constructor(
-    private readonly fetch: (type: number | string) => Promise<ListEntry[]>,
-    private readonly apply: (list: ListEntry[]) => void,
-    private readonly onLoading: (loading: boolean) => void = () => {},
-  ) {}
-
-  async load(type: number | string): Promise<void> {
-    if (this.loading && this.runningType === text(type)) return
-    const mine = ++this.generation
-    this.runningType = text(type)
-    this.setLoading(true)
-    try {
-      const list = await this.fetch(type)
-      if (mine === this.generation) this.apply(list)
-    } catch {
-      // The previous list stays.
-    } finally {
-      if (mine === this.generation) {
-        this.runningType = undefined
-        this.setLoading(false)
-      }
-    }
-  }
-
-  /** Drops the reply of a running load: it was asked before a change the list now shows. */
-  invalidate() {
-    this.generation++
-    this.runningType = undefined
-    this.setLoading(false)
-  }
-
-  private setLoading(value: boolean) {
-    this.loading = value
-    this.onLoading(value)
-  }
-}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ListLoader,
   addButtonText,
   addUrl,
   addressLine,
@@ -69,74 +68,5 @@ describe('entries', () => {
     [39.9, 116.4, false],
   ])('position asked with %s / %s: %s', (lat, lng, ask) => {
     expect(shouldAskPosition(lat, lng)).toBe(ask)
-  })
-})
-
-describe('loading', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void
-    let reject!: (e: unknown) => void
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-    return { promise, resolve, reject }
-  }
-
-  function setup() {
-    const asked: { type: number | string; d: ReturnType<typeof deferred<ListEntry[]>> }[] = []
-    const shown: ListEntry[][] = []
-    const loader = new ListLoader(
-      (type) => {
-        const d = deferred<ListEntry[]>()
-        asked.push({ type, d })
-        return d.promise
-      },
-      (list) => shown.push(list),
-    )
-    return { asked, shown, loader }
-  }
-
-  it('runs one load at a time for a type', async () => {
-    const { asked, shown, loader } = setup()
-    const first = loader.load(1)
-    void loader.load(1)
-    expect(asked).toHaveLength(1)
-    asked[0]!.d.resolve([{ id: 1 }])
-    await first
-    expect(shown).toEqual([[{ id: 1 }]])
-    expect(loader.loading).toBe(false)
-  })
-
-  it('drops the reply of the tab that was left', async () => {
-    const { asked, shown, loader } = setup()
-    const receivers = loader.load(1)
-    const senders = loader.load(0)
-    asked[1]!.d.resolve([{ id: 2 }])
-    await senders
-    asked[0]!.d.resolve([{ id: 1 }])
-    await receivers
-    expect(shown).toEqual([[{ id: 2 }]])
-    expect(loader.loading).toBe(false)
-  })
-
-  it('drops a reply asked before an entry was deleted', async () => {
-    const { asked, shown, loader } = setup()
-    const running = loader.load(1)
-    loader.invalidate()
-    expect(loader.loading).toBe(false)
-    asked[0]!.d.resolve([{ id: 1 }, { id: 2 }])
-    await running
-    expect(shown).toEqual([])
-    void loader.load(1)
-    expect(asked).toHaveLength(2)
-  })
-
-  it('keeps the list after a failed load and may load again', async () => {
-    const { asked, shown, loader } = setup()
-    const failing = loader.load(1)
-    asked[0]!.d.reject('请求失败')
-    await failing
-    expect(shown).toEqual([])
-    expect(loader.loading).toBe(false)
-    void loader.load(1)
-    expect(asked).toHaveLength(2)
   })
 })

@@ -5,11 +5,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { $off, $on } from '@/platform/bridge/events'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { getLocation } from '@/platform/bridge/location'
-import { navigateBack, redirectTo, setNavigationBarTitle } from '@/platform/shell'
+import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/shell'
 import { delAddress, getAddressPageList } from '@/api/user'
 import { showModal } from '@/platform/bridge/ui'
 import { toLogin } from '@/libs/login'
 import { getLimits } from '@/utils/utils'
+import { Tips } from '@/utils/util'
 import { useAppStore } from '@/store'
 import List from './index.vue'
 
@@ -23,6 +24,7 @@ vi.mock('@/platform/shell', () => ({
 vi.mock('@/api/user', () => ({ getAddressPageList: vi.fn(), setAddressDefault: vi.fn(), delAddress: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/utils', () => ({ getLimits: vi.fn() }))
+vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))
 vi.mock('@/platform/bridge/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/bridge/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), showModal: vi.fn() }))
 
@@ -76,14 +78,17 @@ describe('the address list page', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
-  it('sends a user without a login to the login gate and loads nothing', async () => {
+  it('sends a user without a login to the login gate alone: nothing loads, no location prompt', async () => {
     openList({})
     await flushPromises()
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(getAddressPageList).not.toHaveBeenCalled()
+    expect(getLimits).not.toHaveBeenCalled()
+    expect(getLocation).not.toHaveBeenCalled()
   })
 
   it('asks for the position only while none is stored', async () => {
+    useAppStore().LOGIN({ token: 't' })
     openList({})
     await flushPromises()
     expect(getLocation).toHaveBeenCalledTimes(1)
@@ -94,6 +99,7 @@ describe('the address list page', () => {
   })
 
   it('without consent only the prompt shows', async () => {
+    useAppStore().LOGIN({ token: 't' })
     vi.mocked(getLimits).mockReturnValue(undefined)
     setStorageSync('user_latitude', '')
     openList({})
@@ -130,5 +136,47 @@ describe('the address list page', () => {
     await flushPromises()
     expect(delAddress).not.toHaveBeenCalled()
     expect(wrapper.findAll('[data-testid="address-entry"]')).toHaveLength(1)
+  })
+
+  describe('switching tabs', () => {
+    const receivers = [{ id: 501, realName: '李四', addressType: 1 }]
+    const marked = (wrapper: ReturnType<typeof openList>['wrapper']) => wrapper.get('.tab.on').text()
+
+    it('a failed switch puts the tab back where the rows are, and the buttons act for them', async () => {
+      useAppStore().LOGIN({ token: 't' })
+      let failSwitch: (reason: unknown) => void = () => {}
+      vi.mocked(getAddressPageList)
+        .mockResolvedValueOnce({ code: 200, data: receivers })
+        .mockReturnValueOnce(new Promise((_, reject) => (failSwitch = reject)) as never)
+      const { wrapper } = openList({})
+      await flushPromises()
+      await wrapper.get('[data-testid="tab-send"]').trigger('click')
+      expect(marked(wrapper)).toBe('发货人')
+      expect(getAddressPageList).toHaveBeenLastCalledWith(0)
+      failSwitch('请求失败')
+      await flushPromises()
+      expect(marked(wrapper)).toBe('收货人')
+      expect(Tips).toHaveBeenCalledWith({ title: '请求失败' })
+      expect(wrapper.findAll('[data-testid="address-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('李四')])
+      expect(wrapper.get('[data-testid="add-address"]').text()).toBe('添加收货人')
+      await wrapper.get('[data-testid="edit"]').trigger('click')
+      expect(navigateTo).toHaveBeenCalledWith('/pages/address/user_address/index?id=501&orderNo=0&addressType=1')
+    })
+
+    it('drops the rows of the tab that was left when they come late', async () => {
+      useAppStore().LOGIN({ token: 't' })
+      let answerReceivers: (reply: unknown) => void = () => {}
+      vi.mocked(getAddressPageList)
+        .mockReturnValueOnce(new Promise((resolve) => (answerReceivers = resolve)) as never)
+        .mockResolvedValueOnce({ code: 200, data: senders })
+      const { wrapper } = openList({})
+      await wrapper.get('[data-testid="tab-send"]').trigger('click')
+      await flushPromises()
+      answerReceivers({ code: 200, data: receivers })
+      await flushPromises()
+      expect(marked(wrapper)).toBe('发货人')
+      expect(wrapper.findAll('[data-testid="address-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('王五')])
+      expect(wrapper.get('[data-testid="add-address"]').text()).toBe('添加发货人')
+    })
   })
 })

@@ -1,0 +1,28 @@
+// The back ends' list replies as pages of the paged list. A reply that is not a success is
+// thrown, so the page finds it as the failed load's reason (nothing at all after no reply).
+import { isCode } from '@/config/reply'
+import type { PageOf } from './usePagedList'
+
+const listOf = <Row>(value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+
+function success(reply: unknown): Record<string, unknown> {
+  if (!isCode(reply, 200)) throw reply
+  return reply as Record<string, unknown>
+}
+
+/** A platform page: "rows" of the page and "total" of the query. */
+export function rowsPage<Row>(reply: unknown): PageOf<Row> {
+  const { rows, total } = success(reply)
+  return { rows: listOf<Row>(rows), total: typeof total === 'number' || typeof total === 'string' ? total : undefined }
+}
+
+/** "data" as a bare list (online nodes, the address book, advance-freight records). */
+export function dataListPage<Row>(reply: unknown): PageOf<Row> {
+  return { rows: listOf<Row>(success(reply).data) }
+}
+
+/** A shop page: the rows of "data.list". */
+export function shopListPage<Row>(reply: unknown): PageOf<Row> {
+  const data = success(reply).data
+  return { rows: listOf<Row>(data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined) }
+}

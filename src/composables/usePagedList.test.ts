@@ -1,0 +1,283 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import { stopPullDownRefresh } from '@/platform/shell'
+import { pageOfAll, usePagedList, type EndRule, type PageOf, type PagedListOptions } from './usePagedList'
+import { dataListPage, rowsPage, shopListPage } from './listReplies'
+
+vi.mock('@/platform/shell', () => ({ stopPullDownRefresh: vi.fn() }))
+
+interface Row {
+  id: number
+}
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+/** A request whose every call waits until the test answers it. */
+function heldRequest<Query = undefined>() {
+  const calls: { query: Query; page: number; size: number; answer: ReturnType<typeof deferred<PageOf<Row> | undefined>> }[] = []
+  const request = (query: Query, page: number, size: number) => {
+    const answer = deferred<PageOf<Row> | undefined>()
+    calls.push({ query, page, size, answer })
+    return answer.promise
+  }
+  return { calls, request }
+}
+
+type Options<Query> = Omit<PagedListOptions<Row, Query>, 'end' | 'pageSize'> & { end?: EndRule; pageSize?: number }
+
+function list<Query = undefined>(options: Options<Query>) {
+  return usePagedList<Row, Query>({ pageSize: 10, end: 'total', ...options } as PagedListOptions<Row, Query>)
+}
+
+const ids = (l: { rows: { value: readonly Row[] } }) => l.rows.value.map((r) => r.id)
+
+/** The list made inside a page, as pages make it. */
+function inPage<L>(make: () => L) {
+  let made!: L
+  const { ctx, wrapper } = mountPage(defineComponent({ setup: () => ((made = make()), () => h('div')) }))
+  return { ctx, wrapper, l: made }
+}
+
+beforeEach(() => vi.mocked(stopPullDownRefresh).mockClear())
+
+describe('the end of a list', () => {
+  // Each back end's reply as its pages read it: platform "rows"/"total", shop "data.list", a bare "data" list.
+  const platform = (all: Row[]) => (page: number, size: number) => rowsPage<Row>({ code: 200, rows: all.slice((page - 1) * size, page * size), total: all.length })
+  const shop = (all: Row[]) => (page: number, size: number) => shopListPage<Row>({ code: 200, data: { list: all.slice((page - 1) * size, page * size) } })
+  const bare = (all: Row[]) => (page: number, size: number) => dataListPage<Row>({ code: '200', data: all.slice((page - 1) * size, page * size) })
+
+  it.each<[string, EndRule, number, (page: number, size: number) => PageOf<Row>, number[], number[], string]>([
+    ['"nomore" by total: 25 rows in pages of 10', 'total', 10, platform(rows(1, 25)), [1, 2, 3], [10, 20, 25, 25], 'nomore'],
+    ['"nomore" by total: exactly one full page', 'total', 10, platform(rows(1, 10)), [1], [10, 10, 10, 10], 'nomore'],
+    ['"nomore" by total: a total that the pages never reach ends at an empty page', 'total', 10, (p) => ({ rows: p === 1 ? rows(1, 4) : [], total: 30 }), [1, 2], [4, 4, 4, 4], 'nomore'],
+    ['"nomore" by a short page: 25 rows in pages of 20', 'shortPage', 20, shop(rows(1, 25)), [1, 2], [20, 25, 25, 25], 'nomore'],
+    ['a full last page needs one empty page more', 'shortPage', 20, shop(rows(1, 20)), [1, 2], [20, 20, 20, 20], 'nomore'],
+    ['no end: each call after an empty page asks for the following page', 'never', 20, bare(rows(1, 20)), [1, 2, 3, 4], [20, 20, 20, 20], 'loadmore'],
+    ['asked once: the whole list in one reply', 'once', 10, (_p) => ({ rows: rows(1, 12) }), [1], [12, 12, 12, 12], 'nomore'],
+    ['held whole: 45 rows show 20, 40, 45', 'total', 20, (p, s) => pageOfAll(rows(1, 45), p, s), [1, 2, 3], [20, 40, 45, 45], 'nomore'],
+    ['held whole: 20 rows need no second page', 'total', 20, (p, s) => pageOfAll(rows(1, 20), p, s), [1], [20, 20, 20, 20], 'nomore'],
+  ])('%s', async (_case, end, pageSize, answer, asked, counts, status) => {
+    const request = vi.fn(async (_q: undefined, page: number, size: number) => answer(page, size))
+    const l = list({ request, end, pageSize })
+    const seen: number[] = []
+    for (let call = 0; call < 4; call++) {
+      await l.more()
+      seen.push(l.rows.value.length)
+    }
+    expect(request.mock.calls.map(([, page]) => page)).toEqual(asked)
+    expect(request.mock.calls.every(([, , size]) => size === pageSize)).toBe(true)
+    expect(seen).toEqual(counts)
+    expect(l.status.value).toBe(status)
+  })
+
+  it('tells "loading" while a page is on its way, then "loadmore"', async () => {
+    const { calls, request } = heldRequest()
+    const l = list({ request })
+    expect(l.status.value).toBe('loadmore')
+    void l.more()
+    expect(l.status.value).toBe('loading')
+    calls[0]!.answer.resolve({ rows: rows(1, 10), total: '25' })
+    await flushPromises()
+    expect([l.status.value, l.total.value, l.page.value]).toEqual(['loadmore', 25, 1])
+  })
+
+  it('a request that answers at once shows its rows before the next turn', () => {
+    const l = list({ request: (q: string, p, s) => pageOfAll(q === 'a' ? rows(1, 3) : [], p, s), query: '' })
+    void l.search('a')
+    expect(ids(l)).toEqual([1, 2, 3])
+    expect(l.status.value).toBe('nomore')
+  })
+})
+
+describe('one load at a time', () => {
+  it('a second call while a page is on its way asks for nothing', async () => {
+    const { calls, request } = heldRequest()
+    const l = list({ request })
+    const first = l.more()
+    expect(await l.more()).toEqual({ kind: 'skipped' })
+    expect(await l.refresh()).toEqual({ kind: 'skipped' })
+    expect(calls).toHaveLength(1)
+    calls[0]!.answer.resolve({ rows: rows(1, 10), total: 30 })
+    expect(await first).toEqual({ kind: 'loaded', page: 1, rows: rows(1, 10) })
+    void l.more()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('a refresh starts at page 1 and replaces the rows', async () => {
+    const { calls, request } = heldRequest()
+    const l = list({ request })
+    void l.more()
+    calls[0]!.answer.resolve({ rows: rows(1, 10), total: 30 })
+    await flushPromises()
+    void l.more()
+    calls[1]!.answer.resolve({ rows: rows(11, 10), total: 30 })
+    await flushPromises()
+    void l.refresh()
+    expect(ids(l)).toHaveLength(20)
+    calls[2]!.answer.resolve({ rows: rows(100, 10), total: 12 })
+    await flushPromises()
+    expect([calls[2]!.page, ids(l)[0], l.rows.value.length, l.page.value]).toEqual([1, 100, 10, 1])
+  })
+})
+
+describe('a reply to an older request', () => {
+  it.each([
+    ['the newer answers first', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('is dropped when %s', async (_case, order) => {
+    const { calls, request } = heldRequest<string>()
+    const l = list({ request, query: 'all' })
+    const outcomes = [l.search('receivers'), l.search('senders')]
+    expect(calls.map((c) => [c.query, c.page])).toEqual([['receivers', 1], ['senders', 1]])
+    for (const i of order) {
+      calls[i]!.answer.resolve({ rows: rows(i * 100, 2), total: 2 })
+      await flushPromises()
+    }
+    expect(await outcomes[0]).toEqual({ kind: 'dropped' })
+    expect(ids(l)).toEqual([100, 101])
+    expect([l.query.value, l.asked.value, l.loading.value]).toEqual(['senders', 'senders', false])
+  })
+
+  it('is dropped when the page changed the rows meanwhile', async () => {
+    const { calls, request } = heldRequest()
+    const l = list({ request, end: 'once' })
+    void l.refresh()
+    calls[0]!.answer.resolve({ rows: rows(1, 3) })
+    await flushPromises()
+    const reload = l.refresh()
+    l.amend((current) => current.filter((r) => r.id !== 2))
+    expect(l.loading.value).toBe(false)
+    calls[1]!.answer.resolve({ rows: rows(1, 3) })
+    expect(await reload).toEqual({ kind: 'dropped' })
+    expect(ids(l)).toEqual([1, 3])
+  })
+
+  it('is dropped when the page empties the list for another query', async () => {
+    const { calls, request } = heldRequest<string>()
+    const l = list({ request, query: '1', end: 'once' })
+    const running = l.refresh()
+    l.clear('0')
+    calls[0]!.answer.resolve({ rows: rows(1, 3) })
+    expect(await running).toEqual({ kind: 'dropped' })
+    expect([ids(l), l.query.value, l.status.value]).toEqual([[], '0', 'loadmore'])
+    void l.refresh()
+    expect(calls.map((c) => c.query)).toEqual(['1', '0'])
+  })
+
+  it('is dropped once the page is gone', async () => {
+    const { calls, request } = heldRequest()
+    const { wrapper, l } = inPage(() => list({ request }))
+    const pending = l.more()
+    wrapper.unmount()
+    calls[0]!.answer.resolve({ rows: rows(1, 3), total: 3 })
+    expect(await pending).toEqual({ kind: 'dropped' })
+    expect(l.rows.value).toEqual([])
+  })
+})
+
+describe('a failed load', () => {
+  it.each<[string, (answer: ReturnType<typeof deferred<PageOf<Row> | undefined>>) => void, unknown]>([
+    ['rejected', (a) => a.reject({ code: 500, msg: '服务繁忙' }), { code: 500, msg: '服务繁忙' }],
+    ['answered with nothing', (a) => a.resolve(undefined), undefined],
+  ])('%s: page and rows stay, and the next call asks for the same page', async (_case, failIt, reason) => {
+    const { calls, request } = heldRequest()
+    const l = list({ request })
+    void l.more()
+    calls[0]!.answer.resolve({ rows: rows(1, 10), total: 25 })
+    await flushPromises()
+    const second = l.more()
+    failIt(calls[1]!.answer)
+    expect(await second).toEqual({ kind: 'failed', reason })
+    expect([l.page.value, l.rows.value.length, l.status.value]).toEqual([1, 10, 'loadmore'])
+    void l.more()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it('a request that throws is a failed load too', async () => {
+    const l = list({
+      request: () => {
+        throw new Error('bad query')
+      },
+    })
+    expect((await l.more()).kind).toBe('failed')
+    expect([l.loading.value, l.page.value]).toEqual([false, 0])
+  })
+
+  it('keeps the rows with their query after a new query fails ("keep")', async () => {
+    const { calls, request } = heldRequest<number>()
+    const l = list({ request, query: 1, end: 'once' })
+    void l.search(1)
+    calls[0]!.answer.resolve({ rows: rows(1, 2) })
+    await flushPromises()
+    void l.search(0)
+    expect([l.query.value, l.asked.value, ids(l)]).toEqual([1, 0, [1, 2]])
+    calls[1]!.answer.reject('请求失败')
+    await flushPromises()
+    expect([l.query.value, l.asked.value, ids(l)]).toEqual([1, 1, [1, 2]])
+  })
+
+  it('leaves the new query empty after it fails ("clear"), and asks its page 1 again next', async () => {
+    const { calls, request } = heldRequest<number>()
+    const l = list({ request, query: 3, onNewQuery: 'clear', end: 'shortPage' })
+    void l.more()
+    calls[0]!.answer.resolve({ rows: rows(1, 10) })
+    await flushPromises()
+    void l.search(4)
+    expect([l.query.value, ids(l)]).toEqual([4, []])
+    calls[1]!.answer.reject('请求失败')
+    await flushPromises()
+    void l.more()
+    expect(calls.map((c) => [c.query, c.page])).toEqual([[3, 1], [4, 1], [4, 1]])
+  })
+
+  it('a list that has loaded nothing takes the new query at once, even when it fails', async () => {
+    const { calls, request } = heldRequest<string>()
+    const l = list({ request, query: '1' })
+    void l.search('0')
+    calls[0]!.answer.reject('请求失败')
+    await flushPromises()
+    expect([l.query.value, l.asked.value]).toEqual(['0', '0'])
+  })
+})
+
+describe('the pull-down refresh', () => {
+  const openWithPullDown = (request: PagedListOptions<Row, undefined>['request']) => inPage(() => list({ request, pullDownRefresh: true }))
+
+  it.each([
+    ['loaded', (a: ReturnType<typeof deferred<PageOf<Row> | undefined>>) => a.resolve({ rows: rows(50, 2), total: 2 }), [50, 51]],
+    ['failed', (a: ReturnType<typeof deferred<PageOf<Row> | undefined>>) => a.reject('请求失败'), [1, 2, 3]],
+  ])('ends when its page 1 has %s', async (_case, settle, shown) => {
+    const { calls, request } = heldRequest()
+    const { ctx, l } = openWithPullDown(request)
+    void l.more()
+    calls[0]!.answer.resolve({ rows: rows(1, 3), total: 9 })
+    await flushPromises()
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    ctx.pullDownRefresh()
+    expect(calls[1]!.page).toBe(1)
+    settle(calls[1]!.answer)
+    await flushPromises()
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce()
+    expect(ids(l)).toEqual(shown)
+  })
+
+  it('pulled while a page is on its way, it ends with that load', async () => {
+    const { calls, request } = heldRequest()
+    const { ctx, l } = openWithPullDown(request)
+    void l.more()
+    ctx.pullDownRefresh()
+    ctx.pullDownRefresh()
+    expect(calls).toHaveLength(1)
+    calls[0]!.answer.reject('请求失败')
+    await flushPromises()
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce()
+  })
+})
