@@ -6,7 +6,7 @@ import { findShopRoute } from './routes'
 import { accounts, expireTokens, issueToken } from './accounts'
 import { handleForward } from './tms/forward'
 import { handleOwn, uploadedFile, uploadsPrefix } from './tms/own'
-import { shopPrefix } from '../src/api/paths'
+import { shopPrefix } from '../src/config/shopBackEnd'
 import { changeUpdateRecord, downloadsPrefix, servePackage } from './tms/appUpdate'
 import './register'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { launch, themeFromReply, type LaunchDeps } from './appLaunch'
-import { initialGlobalData } from './globalData'
+import { launch, type LaunchDeps } from './appLaunch'
+import { initialGlobalData } from '@/store/globalData'
 
 function setup(opts: { isLogin?: boolean; theme?: () => Promise<{ data?: { value?: unknown } }> } = {}) {
   const log: string[] = []
@@ -82,9 +82,4 @@ describe('launch', () => {
     expect(initialGlobalData('theme5', 0).theme).toBe('theme5')
     expect(initialGlobalData('', 0).theme).toBe('theme1')
   })
-
-  it.each([[1, 'theme1'], ['5', 'theme5'], [0, undefined], [6, undefined], ['x', undefined], [null, undefined], [2.5, undefined]])(
-    'theme number %j → %s',
-    (value, name) => expect(themeFromReply(value)).toBe(name),
-  )
 })

@@ -1,5 +1,6 @@
 // What the application does when it launches, in order, before the entry page opens.
-import type { GlobalData } from './globalData'
+import { themeFromReply } from '@/platform/theme'
+import type { GlobalData } from '@/store/globalData'
 import { THEME, UID } from '@/config/cacheKeys'
 
 export interface LaunchOptions {
@@ -23,13 +24,6 @@ export interface LaunchDeps {
 }
 
 const copy = (data: GlobalData): GlobalData => JSON.parse(JSON.stringify(data)) as GlobalData
-
-/** "theme" + the number in the reply; undefined when the reply names no theme we have (1 to 5). */
-export function themeFromReply(value: unknown): string | undefined {
-  const n = Number(value)
-  if (value === null || value === undefined || value === '' || !Number.isInteger(n) || n < 1 || n > 5) return undefined
-  return `theme${n}`
-}
 
 export function launch(options: LaunchOptions, deps: LaunchDeps) {
   const { globalData, store } = deps

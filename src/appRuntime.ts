@@ -1,7 +1,8 @@
 // Wires the launch steps to the real services.
+import { getAppUpdate } from '@/api/logistics'
 import { launch, type LaunchOptions } from './appLaunch'
 import { appVersionConfig } from './appVersion'
-import { globalData } from './globalData'
+import { globalData } from '@/store/globalData'
 import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import { setStorageSync } from '@/platform/bridge/storage'
@@ -11,8 +12,6 @@ import { showModal } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
 import { getTheme } from '@/api/public'
 import { spread } from '@/api/user'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
 
 export function runLaunch(options: LaunchOptions) {
   launch(options, {
@@ -26,7 +25,7 @@ export function runLaunch(options: LaunchOptions) {
     updateCheck: () =>
       void appVersionConfig({
         platform: () => getSystemInfoSync().platform,
-        fetchUpdate: () => $api.pubForwardGet($url.getAppUpdate),
+        fetchUpdate: getAppUpdate,
         installedVersionCode: async () => (await getAppProperties()).versionCode,
         showModal,
         navigateTo: (url) => navigateTo(url).catch(() => {}),

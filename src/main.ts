@@ -8,16 +8,17 @@ import { parseQuery } from '@/platform/route'
 import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
-import { globalData } from './globalData'
-import { setExpiredLoginHandler } from '@/libs/api.request'
-import { useAppStore } from '@/store'
+import { globalData } from '@/store/globalData'
+import { setSession } from '@/libs/session'
+import { sessionOf, useAppStore } from '@/store'
 import './static/css/base.css'
 
 const app = createApp(AppShell as Component, { themeOf: () => globalData.theme })
 const pinia = createPinia()
 appBootstrap(app, pinia, BaseMoney)
+// The roads and the login gate reach the login through the store, handed over before anything calls them.
+setSession(sessionOf(useAppStore(pinia)))
 app.mount('#app')
-setExpiredLoginHandler(() => useAppStore(pinia).LOGOUT())
 
 const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''

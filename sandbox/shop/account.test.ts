@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resetAndSignIn, startSandbox, type TestSandbox } from '../testServer'
-import { shopPaths, shopPrefix } from '../../src/api/paths'
+import { shopPaths } from '../../src/api/paths'
+import { shopPrefix } from '../../src/config/shopBackEnd'
 
 let sandbox: TestSandbox
 let token = ''

@@ -1,19 +1,19 @@
 // The platform paths the forwarding endpoints relay: each key of the app's URL table with its
 // endpoint, method and what the caller may append. Anything else is refused.
-import { $url, type UrlKey } from '../../src/libs/url'
+import { platformPaths, type PlatformPathKey } from '../../src/config/platformPaths'
 
 export type Endpoint = 'forward' | 'pubForward'
 /** What follows the table's value: nothing, one id segment, or a query. */
 type Tail = 'nothing' | 'id' | 'query'
 
 interface Allowed {
-  key: UrlKey
+  key: PlatformPathKey
   endpoint: Endpoint
   method: 'get' | 'post' | 'put' | 'delete'
   tail: Tail
 }
 
-const rows: [UrlKey, Endpoint | 'both', Allowed['method'], Tail][] = [
+const rows: [PlatformPathKey, Endpoint | 'both', Allowed['method'], Tail][] = [
   ['getAppUpdate', 'pubForward', 'get', 'nothing'],
   ['printAttr', 'forward', 'get', 'id'],
   // The value ends in "?name=": the keyword follows, or nothing.
@@ -59,7 +59,7 @@ export function allowedCall(endpoint: Endpoint, method: string, requestUrl: stri
   const m = method.toLowerCase()
   return allowList.find((a) => {
     if (a.endpoint !== endpoint || a.method !== m) return false
-    const value = $url[a.key]
+    const value = platformPaths[a.key]
     return requestUrl.startsWith(value) && tailFits(a.tail, requestUrl.slice(value.length), value)
   })
 }
@@ -67,5 +67,5 @@ export function allowedCall(endpoint: Endpoint, method: string, requestUrl: stri
 /** True when a handler's path is one the table allows for that endpoint and method. */
 export function isAllowedPath(endpoint: Endpoint, method: string, path: string): boolean {
   const m = method.toLowerCase()
-  return allowList.some((a) => a.endpoint === endpoint && a.method === m && $url[a.key] === path)
+  return allowList.some((a) => a.endpoint === endpoint && a.method === m && platformPaths[a.key] === path)
 }

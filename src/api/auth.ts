@@ -1,6 +1,6 @@
 // Authorisation API (`authApi`): the login ways and what follows a login.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 
 /** The login page's logo ("logo" of "data"). */

@@ -1,4 +1,7 @@
 // The shop back end's paths below "/api/front/", shared by the app's API modules and the sandbox.
+// Relative imports only: the sandbox reads this table outside the bundler.
+import { univerifyServicePaths } from '../config/shopBackEnd'
+
 export const shopPaths = {
   getTheme: 'public/theme',
   spread: 'user/spread/bind',
@@ -32,9 +35,7 @@ export const shopPaths = {
   bindPhone: 'user/bind/phone',
   unbindPhone: 'user/unbind/phone',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
-  univerifyPreLogin: 'stand-in/univerify/prelogin',
-  univerifyAuthorize: 'stand-in/univerify/authorize',
-  univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+  ...univerifyServicePaths,
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',
@@ -44,5 +45,3 @@ export const shopPaths = {
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths
-
-export const shopPrefix = '/api/front/'

@@ -1,6 +1,7 @@
 // Product API (`productApi`): goods, categories, collections and the cart.
 // Functions are added with the pages that call them; each is one call on the shop road.
-import { shopRequest } from '@/utils/request'
+import { isBlankOrZero } from '@/utils/text'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { ProductCard } from '@/types/homeLayout'
 
@@ -14,6 +15,6 @@ export interface ProductPage {
 /** Recommended goods, one page at a time; a category narrows them. */
 export function getProductHot(page: number, limit: number, cid?: string | number) {
   const params: Record<string, unknown> = { page, limit }
-  if (cid !== undefined && cid !== '' && Number(cid) !== 0) params.cid = cid
+  if (!isBlankOrZero(cid)) params.cid = cid
   return shopRequest.get<ProductPage>(shopPaths.productHot, params)
 }

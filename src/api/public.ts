@@ -1,5 +1,5 @@
 // Public API (`publicApi`): shop calls that need no particular account.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { BottomNavigation } from '@/types/footer'

@@ -14,9 +14,9 @@ const ui = await import('@/platform/bridge/ui')
 const shell = await import('@/platform/shell')
 const { $api } = await import('./public2')
 const { $url } = await import('@/libs/url')
-const { useAppStore } = await import('@/store')
+const { useAppStore, sessionOf } = await import('@/store')
 const { useMemoryStorage } = await import('@/platform/bridge/storage')
-const { setExpiredLoginHandler } = await import('@/libs/api.request')
+const { setSession } = await import('@/libs/session')
 
 let sandbox: TestSandbox
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1])], { type: 'image/jpeg' })
@@ -39,7 +39,7 @@ afterAll(async () => {
 beforeEach(async () => {
   useMemoryStorage()
   setActivePinia(createPinia())
-  setExpiredLoginHandler(() => useAppStore().LOGOUT())
+  setSession(sessionOf(useAppStore()))
   vi.clearAllMocks()
   await sandbox.control('reset')
 })

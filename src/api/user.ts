@@ -1,8 +1,9 @@
 // User API (`userApi`): the account, its address book and its bound phones.
-import { shopRequest } from '@/utils/request'
+import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { BoundPhone, LoginResult, UserCenter } from '@/types/user'
+import type { AddressBookEntry, BankInfo, UserAddress } from '@/types/address'
 
 /** Binds the promoter whose link opened the app; the reply is not read. */
 export function spread(spreadId: string | number) {
@@ -40,12 +41,12 @@ export function userCenterInfo() {
 // Address book. Its records are `UserAddress` (src/types/address.ts).
 
 /** The entries of one type (0 senders, 1 receivers), all in one reply. */
-export function getAddressPageList<T = unknown[]>(addressType: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressPageList, { addressType })
+export function getAddressPageList(addressType: number | string) {
+  return shopRequest.get<AddressBookEntry[]>(shopPaths.getAddressPageList, { addressType })
 }
 
-export function getAddressDetail<T = unknown>(id: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressDetail.replace(':id', routeValue(id)))
+export function getAddressDetail(id: number | string) {
+  return shopRequest.get<Partial<UserAddress>>(shopPaths.getAddressDetail.replace(':id', routeValue(id)))
 }
 
 /** "data" is the new entry's id. */
@@ -67,13 +68,13 @@ export function delAddress(id: number | string) {
 }
 
 /** The banks a sender's account can be with: {bankName, bankCode}. */
-export function getBankInfoList<T = unknown[]>() {
-  return shopRequest.get<T>(shopPaths.getBankInfoList)
+export function getBankInfoList() {
+  return shopRequest.get<BankInfo[]>(shopPaths.getBankInfoList)
 }
 
 /** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
-export function getAddressDefaultRS<T = unknown>(addressType: number | string) {
-  return shopRequest.get<T>(shopPaths.getAddressDefaultRS, { addressType })
+export function getAddressDefaultRS(addressType: number | string) {
+  return shopRequest.get<Partial<UserAddress> | null>(shopPaths.getAddressDefaultRS, { addressType })
 }
 
 // The account's own settings.

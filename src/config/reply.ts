@@ -11,7 +11,7 @@ export const codeOf = (reply: unknown): unknown =>
   reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
 
 /** The logistics road's answer as a record; nothing for no reply or a body that was not JSON (handed on as text). */
-export function asReply<T>(raw: TmsReply<T> | string | undefined): TmsReply<T> | undefined {
+export function asReply<R extends TmsReply>(raw: R | string | undefined): R | undefined {
   return raw && typeof raw === 'object' ? raw : undefined
 }
 

@@ -20,7 +20,8 @@ vi.mock('@/platform/shell', () => ({
 const { request, TransportError } = await import('@/platform/bridge/http')
 const ui = await import('@/platform/bridge/ui')
 const shell = await import('@/platform/shell')
-const { ApiRequest, setExpiredLoginHandler } = await import('./api.request')
+const { ApiRequest } = await import('./api.request')
+const { setSession } = await import('./session')
 const { setStorageSync, useMemoryStorage } = await import('@/platform/bridge/storage')
 
 const reply = (status: number, data: unknown) => () => Promise.resolve({ statusCode: status, data, header: {} } as HttpResponse)
@@ -30,7 +31,7 @@ beforeEach(() => {
   useMemoryStorage()
   vi.clearAllMocks()
   pages.top = 'packageA/pages/index/createorder'
-  setExpiredLoginHandler(logout)
+  setSession({ token: () => '', logout })
 })
 afterEach(() => ui.hideLoading())
 

@@ -1,4 +1,5 @@
 // The logistics request road: one operation, `http`, that never rejects.
+import { logout } from './session'
 import { routes } from '@/libs/routes'
 import { request } from '@/platform/bridge/http'
 import { getStorageSync } from '@/platform/bridge/storage'
@@ -14,12 +15,6 @@ export interface HttpOptions {
   url: string
   method: string
   data?: Record<string, unknown>
-}
-
-/** Hook for the store's "LOGOUT", set at start-up so this module needs no store. */
-let onExpiredLogin: () => void = () => {}
-export function setExpiredLoginHandler(fn: () => void) {
-  onExpiredLogin = fn
 }
 
 export function currentToken(): string {
@@ -48,7 +43,7 @@ export class ApiRequest {
           showToast({ title: '登录已过期', icon: 'none' })
           const top = getCurrentPages().at(-1)
           if (!top?.route.includes('mines/login')) {
-            onExpiredLogin()
+            logout()
             reLaunch(routes.expiredLogin).catch(() => {})
           }
           // The toast has replaced this request's indicator; hiding leaves the toast alone.

@@ -9,7 +9,8 @@ vi.mock('@/platform/shell', () => ({
 
 const shell = await import('@/platform/shell')
 const { toLogin, _toLogin } = await import('./login')
-const { useAppStore } = await import('@/store')
+const { useAppStore, sessionOf } = await import('@/store')
+const { setSession } = await import('./session')
 const { Cache } = await import('@/utils/cache')
 const { useMemoryStorage } = await import('@/platform/bridge/storage')
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   useMemoryStorage()
   setActivePinia(createPinia())
+  setSession(sessionOf(useAppStore()))
   vi.clearAllMocks()
   pages.top = { route: 'pages/goods/goods_details/index', options: { id: '12' } }
   useAppStore().LOGIN({ token: 't' })

@@ -1,6 +1,6 @@
 // The login gate: drops the shop login, remembers where the user was and opens the login page.
 import { routes } from '@/libs/routes'
-import { useAppStore } from '@/store'
+import { logout } from './session'
 import { Cache } from '@/utils/cache'
 import { BACK_URL } from '@/config/cacheKeys'
 import { getCurrentPages, navigateTo } from '@/platform/shell'
@@ -20,7 +20,7 @@ function currentFullPath(): string {
 
 /** One run of the gate, without the debounce. The first argument is ignored. */
 export function _toLogin(_first?: unknown, keepBackUrl?: unknown) {
-  useAppStore().LOGOUT()
+  logout()
   const here = currentFullPath()
   const remembered = String(Cache.get(BACK_URL) ?? '')
   if (!keepBackUrl) Cache.set(BACK_URL, here)

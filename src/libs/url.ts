@@ -1,36 +1,12 @@
-// The URL table: short keys for the platform's paths (keys as the pages know them).
-// Relative, so the sandbox can read the table outside the bundler.
-import { settings } from '../config/settings'
+// The URL table ($url): the platform paths by their short keys, and the app's two logos on the
+// file server (keys as the pages know them).
+import { settings } from '@/config/settings'
+import { platformPaths } from '@/config/platformPaths'
 
 export const $url = {
-  getAppUpdate: '/system/appInfo/getInfoByAppName/veltaro',
-  printAttr: '/v1/printAttr/info/',
-  getLogistics: '/api/system/getLogistics?name=',
-  getBankList: '/api/nodeBank/bankList',
-  getNodeInfo: '/v1/node/getNodeInfo/',
-  getNodesByTenantId: '/api/node/getOnlineNodesByTenantId/',
-  searchSender: '/v1/sender/search',
-  editWayBillOrder: '/v1/wayBillOrder',
-  createWayBillOrder: '/v1/wayBillOrder',
-  delOrder: '/v1/wayBillOrder/remove/',
-  getOrder: '/v1/wayBillOrder/',
-  appOrderList: '/v1/wayBillOrder/appList',
-  searchWayBillBar: '/v1/wayBillBar/searchByPlatform',
-  toBill: '/v1/bill/toBill',
-  searchBill: '/v1/bill/search/keyword',
-  wayBillDetail: '/api/bill/info/',
-  getMyBillList: '/v1/bill/search',
-  getMyBillTotal: '/v1/bill/count',
-  getViewBill: '/v1/bill/simpleInfo/',
-  customChangeBill: '/v1/billChangeCustomer',
-  customChangeBillList: '/v1/billChangeCustomer/list',
-  customChangeBillCancel: '/v1/billChangeCustomer/cancel',
+  ...platformPaths,
   get app_logo_white() { return `${settings.fileBaseUrl}qelmoimage/presets/app_logo_white.png` },
   get app_defaut_logo() { return `${settings.fileBaseUrl}qelmoimage/presets/app_defaut_logo.png` },
-  getApplyCoversPay: '/v1/bill/advance/',
-  applyCoversPay: '/v1/bill/apply/advance',
-  coversPayList: '/v1/bill/apply/advance/list',
-  caccelCover: '/v1/bill/cancel/advance',
 }
 
 export type UrlKey = keyof typeof $url

@@ -19,6 +19,13 @@ export function isThemeName(name: unknown): name is ThemeName {
   return typeof name === 'string' && (themeNames as readonly string[]).includes(name)
 }
 
+/** "theme" + the number in the reply; undefined when the reply names no theme we have (1 to 5). */
+export function themeFromReply(value: unknown): string | undefined {
+  const n = Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isInteger(n) || n < 1 || n > 5) return undefined
+  return `theme${n}`
+}
+
 /** The main colour of the current (cached) theme. */
 export function setThemeColor(): string {
   const cached = getStorageSync<string>(THEME)

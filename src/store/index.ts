@@ -1,12 +1,13 @@
 // The state store: the shop login, the user id and record, and copies of the app's global data.
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/bridge/storage'
-import type { GlobalData } from '@/globalData'
-import type { UserInfo } from '@/types/user'
+import type { GlobalData } from './globalData'
+import type { LoginResult, UserInfo } from '@/types/user'
 import { LOGIN_STATUS_TOKEN, UID, USER_INFO } from '@/config/cacheKeys'
 import { reLaunch } from '@/platform/shell'
 import { routes } from '@/libs/routes'
 import { endLoginOnBackEnd } from './backEndLogout'
+import type { Session } from '@/libs/session'
 
 
 function storedUserInfo(): UserInfo | null {
@@ -18,6 +19,12 @@ function storedUserInfo(): UserInfo | null {
   } catch {
     return null
   }
+}
+
+/** The part of a login result the store keeps as the user record. */
+export function userInfoOfLogin(result: LoginResult): UserInfo {
+  const { avatar, nickname, phone, tel, token } = result
+  return { avatar, nickname, phone, tel, token }
 }
 
 /** The module table of the store: one module, "app". */
@@ -89,3 +96,6 @@ export const useAppStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+/** The store as the roads and the login gate reach it; start-up hands it over with `setSession`. */
+export const sessionOf = (store: AppStore): Session => ({ token: () => store.token, logout: () => store.LOGOUT() })

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { Cache } from '@/utils/cache'
 import { useAppStore } from './index'
-import { initialGlobalData } from '@/globalData'
+import { initialGlobalData } from '@/store/globalData'
 import { setBackEndLogout } from './backEndLogout'
 
 describe('state store', () => {

@@ -27,6 +27,9 @@ export interface UserAddress {
   isDefault: boolean
 }
 
+/** An address-book entry as a reply gives it: any field but the id may be missing. */
+export type AddressBookEntry = Partial<UserAddress> & Pick<UserAddress, 'id'>
+
 export interface BankInfo {
   bankName: string
   bankCode: string

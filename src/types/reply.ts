@@ -11,6 +11,11 @@ export interface TmsReply<T = unknown> {
   [field: string]: unknown
 }
 
+/** A list reply of the platform: a page of rows and their total beside "data". */
+export interface TmsRowsReply<R> extends TmsReply {
+  rows?: R[]
+}
+
 /** A reply of the shop back end. */
 export interface ShopReply<T = unknown> {
   code: number | string

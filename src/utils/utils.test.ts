@@ -125,6 +125,7 @@ describe('login tests', () => {
     expect(userIsLogin()).toBe(false)
     setStorageSync('UID', 1001)
     expect(userIsLogin()).toBe(true)
+    expect(console.log).not.toHaveBeenCalled()
   })
 
   it('getAppuserId sends a user without "UID" to the login page and returns true', () => {
@@ -136,6 +137,8 @@ describe('login tests', () => {
     setStorageSync('UID', 1001)
     expect(getAppuserId('ignored')).toBe(false)
     expect(shell.navigateTo).not.toHaveBeenCalled()
+    // The console gets "uid" and the id, nothing more.
+    expect(vi.mocked(console.log).mock.calls).toEqual([['uid', 1001]])
   })
 })
 

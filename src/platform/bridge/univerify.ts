@@ -5,7 +5,7 @@ import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
 import { isCode } from '@/config/reply'
-import { shopPaths, shopPrefix } from '@/api/paths'
+import { shopPrefix, univerifyServicePaths as paths } from '@/config/shopBackEnd'
 
 /** A failed step, shaped as the phone's providers report them. */
 export interface UniverifyFailure {
@@ -45,7 +45,7 @@ async function service<T>(path: string, data: unknown, failText: string): Promis
 
 /** Is the one-click service usable now (a SIM with a number, the cellular network)? */
 export async function preLogin(): Promise<void> {
-  const data = await service<{ phone?: string }>(shopPaths.univerifyPreLogin, {}, '')
+  const data = await service<{ phone?: string }>(paths.univerifyPreLogin, {}, '')
   if (!data.phone) throw { errMsg: '', metadata: { resultDesc: '未检测到本机号码' } } satisfies UniverifyFailure
   simNumber = data.phone
 }
@@ -66,7 +66,7 @@ export async function login(): Promise<{ authResult: UniverifyAuthResult }> {
   if (answer.button !== 'ok') {
     throw { errMsg: '已取消本机号码登录', errCode: 30002 } satisfies UniverifyFailure
   }
-  const grant = await service<UniverifyAuthResult>(shopPaths.univerifyAuthorize, { phone: simNumber }, '本机号码认证失败')
+  const grant = await service<UniverifyAuthResult>(paths.univerifyAuthorize, { phone: simNumber }, '本机号码认证失败')
   return { authResult: grant }
 }
 
@@ -82,6 +82,6 @@ export function isAuthViewOpen(): boolean {
 /** Runs a cloud function; only "login" exists: it turns the provider's grant into the number. */
 export async function callFunction(opts: { name: string; data: UniverifyAuthResult }): Promise<CloudFunctionResult<{ phoneNumber: string }>> {
   if (opts.name !== 'login') throw { errMsg: '获取本机号码失败' } satisfies UniverifyFailure
-  const data = await service<{ phoneNumber: string }>(shopPaths.univerifyCloudLogin, opts.data, '获取本机号码失败')
+  const data = await service<{ phoneNumber: string }>(paths.univerifyCloudLogin, opts.data, '获取本机号码失败')
   return { result: { code: 0, data } }
 }

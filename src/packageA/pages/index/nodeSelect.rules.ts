@@ -1,12 +1,8 @@
 // The node chooser's rules: which nodes have a position, the keyword filter, the distance order.
 import { getDistance } from '@/utils/utils'
-import { isBlankOrZero, text } from '@/utils/text'
+import { text } from '@/utils/text'
+import { hasPosition } from '@/packageA/components/nodeItem.rules'
 import type { NodeInfo } from '@/types/tenant'
-
-/** Both coordinates set, neither empty nor 0. */
-export function hasPosition(node: NodeInfo): boolean {
-  return !isBlankOrZero(node.lat) && !isBlankOrZero(node.lng)
-}
 
 /** Keeps the list's order; the keyword is used as typed. */
 export function filterNodes(list: readonly NodeInfo[], keyword: string): readonly NodeInfo[] {
@@ -42,11 +38,4 @@ export function sortByDistance(list: readonly NodeInfo[], from: LatLng): NodeInf
   // Array.prototype.sort is stable, so equal distances keep the received order.
   placed.sort((a, b) => Number(a.distance) - Number(b.distance))
   return [...placed, ...rest]
-}
-
-/** The card's distance text: kilometres above 1 km, whole metres otherwise. */
-export function distanceText(distance: string | undefined): string {
-  if (distance === undefined || distance === '') return ''
-  const km = Number(distance)
-  return km > 1 ? `${distance}km` : `${Math.round(km * 1000)}m`
 }

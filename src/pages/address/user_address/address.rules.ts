@@ -1,7 +1,7 @@
 // The address editor's rules: the entry and the record it saves, its checks, and what the
 // recognisers, the member search, the chooser, the map and the cards' hand-overs write into it.
 import { phonePattern } from '@/config/patterns'
-import { isIdCard } from './idCard'
+import { isIdCard } from '@/utils/idCard'
 import { codeOf, isCode } from '@/config/reply'
 import { regionFromNames, regionOf, type RegionFields } from './region'
 import { orderConfirmUrl } from '@/libs/routes'
@@ -227,9 +227,6 @@ export function vipSearchOutcome(reply: unknown): Outcome<{ kind: 'take'; row: V
   if (rows.length === 1) return { kind: 'take', row: rows[0]! }
   return { kind: 'choose', rows }
 }
-
-/** The platform path of the member search; the number is encoded once. */
-export const vipSearchPath = (searchSender: string, vipNo: string) => `${searchSender}?vipNo=${encodeURIComponent(vipNo)}`
 
 // ---- Save --------------------------------------------------------------------------------
 

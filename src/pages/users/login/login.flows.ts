@@ -1,4 +1,5 @@
 // The steps of a login once its checks passed: the one-click chain and the tail every way shares.
+import { userInfoOfLogin } from '@/store'
 import { routes } from '@/libs/routes'
 import type { LoginResult } from '@/types/user'
 import type { ShopReply } from '@/types/reply'
@@ -10,7 +11,6 @@ import {
   oneClickRejectionText,
   preLoginFailureText,
   providerLoginFailureText,
-  userInfoOfLogin,
 } from './login.rules'
 
 export interface LoginStore {

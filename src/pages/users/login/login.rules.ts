@@ -83,12 +83,6 @@ export function newGiftAfterSmsLogin(result: Pick<LoginResult, 'isNew' | 'newPeo
   return result.isNew === true && Array.isArray(list) && list.length > 0 ? JSON.stringify(list) : null
 }
 
-/** The part of the login result the store keeps as the user record. */
-export function userInfoOfLogin(result: LoginResult) {
-  const { avatar, nickname, phone, tel, token } = result
-  return { avatar, nickname, phone, tel, token }
-}
-
 /**
  * Where the app relaunches after a login: the remembered page, or the mine tab when nothing is
  * remembered or the remembered page is the login page itself (under either of its routes).

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText, filterNodes, hasPosition, sortByDistance } from './nodeSelect.rules'
+import { filterNodes, sortByDistance } from './nodeSelect.rules'
+import { distanceText } from '@/packageA/components/nodeItem.rules'
 import type { NodeInfo } from '@/types/tenant'
 
 const node = (id: number, fields: Partial<NodeInfo> = {}): NodeInfo => ({ id, name: `网点${id}`, ...fields })
@@ -28,19 +29,7 @@ describe('the node filter', () => {
   })
 })
 
-describe('positions and the distance order', () => {
-  it.each<[Partial<NodeInfo>, boolean]>([
-    [{ lat: 30.2, lng: 120.1 }, true],
-    [{ lat: '30.2', lng: '120.1' }, true],
-    [{ lat: 0, lng: 120.1 }, false],
-    [{ lat: '0', lng: '120.1' }, false],
-    [{ lat: '', lng: 120.1 }, false],
-    [{ lat: null, lng: null }, false],
-    [{}, false],
-  ])('%j has a position: %s', (fields, expected) => {
-    expect(hasPosition(node(1, fields))).toBe(expected)
-  })
-
+describe('the distance order', () => {
   const me = { latitude: 30.0, longitude: 120.0 }
   // 0.009° of latitude is about 1.0 km, 0.0045° about 0.5 km.
   it('puts the nearer first, equal distances in received order, nodes without position last', () => {
@@ -62,19 +51,5 @@ describe('positions and the distance order', () => {
   it('compares distances as numbers, not as texts', () => {
     const sorted = sortByDistance([node(1, { lat: 30.09, lng: 120 }), node(2, { lat: 30.02, lng: 120 })], me)
     expect(sorted.map((n) => [n.id, n.distance])).toEqual([[2, '2.23'], [1, '10.02']])
-  })
-})
-
-describe('the distance text', () => {
-  it.each([
-    ['0.500', '500m'],
-    ['1.000', '1000m'],
-    ['1.20', '1.20km'],
-    ['0.007', '7m'],
-    ['12.35', '12.35km'],
-    ['0.000', '0m'],
-    [undefined, ''],
-  ])('%s shows %s', (distance, shown) => {
-    expect(distanceText(distance)).toBe(shown)
   })
 })

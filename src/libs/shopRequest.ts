@@ -1,10 +1,10 @@
 // The shop request road: adds the token, judges the reply's code, logs out when the login is gone,
 // and turns every failure into a rejection a page can show through `Tips`.
-import { text } from './text'
+import { text } from '@/utils/text'
 import { request } from '@/platform/bridge/http'
 import { $config } from '@/config/app'
-import { shopPrefix } from '@/api/paths'
-import { useAppStore } from '@/store'
+import { shopPrefix } from '@/config/shopBackEnd'
+import { logout, sessionToken } from './session'
 import { isCode } from '@/config/reply'
 import type { ShopReply } from '@/types/reply'
 
@@ -60,10 +60,10 @@ async function send<T>(
   options: ShopRequestOptions | undefined,
   params: unknown,
 ): Promise<ShopReply<T>> {
-  const store = useAppStore()
   const header: Record<string, string> = { ...(params === undefined || params === null ? $config.HEADER : $config.HEADERPARAMS) }
   // Read at every call, so a login or logout takes effect on the next request.
-  if (store.token) header[$config.TOKENNAME] = store.token
+  const token = sessionToken()
+  if (token) header[$config.TOKENNAME] = token
   let body: unknown
   try {
     const res = await request({ url: `${$config.HTTP_REQUEST_URL}${shopPrefix}${path}`, method, header, data: data ?? {} })
@@ -71,7 +71,7 @@ async function send<T>(
   } catch {
     throw transportFailureText
   }
-  const verdict = judgeShopReply(body, options ?? {}, () => store.LOGOUT())
+  const verdict = judgeShopReply(body, options ?? {}, logout)
   if (verdict.ok) return verdict.value as ShopReply<T>
   throw verdict.reason
 }

@@ -1,6 +1,6 @@
-// Shop utilities (`shopUtils`) that pages call without reading an answer.
-import { getCityListApi } from '@/api/public'
-import { Cache } from './cache'
+// The shop utilities' region-tree loader (`getCityList` of `shopUtils`): fetched once into the cache.
+import { getCityListApi } from './public'
+import { Cache } from '@/utils/cache'
 import { CITY_LIST } from '@/config/cacheKeys'
 
 /** Fetches the region tree once into the cache; a failure leaves the cache empty for the next try. */

@@ -1,6 +1,6 @@
 // Binds the promoter named in a page's query to the logged-in user, quietly.
-import { isBlankOrZero } from './text'
-import { spread } from '@/api/user'
+import { isBlankOrZero } from '@/utils/text'
+import { spread } from './user'
 
 export function silenceBindingSpread(query: Record<string, unknown> | null | undefined, isLogin: boolean) {
   const promoter = query?.spread

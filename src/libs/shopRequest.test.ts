@@ -9,8 +9,9 @@ vi.mock('@/platform/bridge/http', async (importOriginal) => {
 })
 
 const { request, TransportError } = await import('@/platform/bridge/http')
-const { shopRequest } = await import('./request')
-const { useAppStore } = await import('@/store')
+const { shopRequest } = await import('./shopRequest')
+const { useAppStore, sessionOf } = await import('@/store')
+const { setSession } = await import('./session')
 const { useMemoryStorage, getStorageSync } = await import('@/platform/bridge/storage')
 const { $config } = await import('@/config/app')
 
@@ -19,6 +20,7 @@ const answer = (data: unknown, status = 200) => () => Promise.resolve({ statusCo
 beforeEach(() => {
   useMemoryStorage()
   setActivePinia(createPinia())
+  setSession(sessionOf(useAppStore()))
   vi.clearAllMocks()
   useAppStore().LOGIN({ token: 'tok-1' })
 })

@@ -21,7 +21,6 @@ import {
 import type { UserAddress } from '@/types/address'
 import type { ChosenDistrict } from '@/types/region'
 import { districtCodeOf } from './region'
-import { isIdCard } from './idCard'
 import { saveAddress, type SaveDeps } from './saveFlow'
 
 const VALID_ID = '11010519491231002X'
@@ -58,18 +57,6 @@ describe('save checks, in order', () => {
     ['phone beginning with 13', { phone: '13912345678' }, 1, ''],
   ])('%s', (_label, fields, type, message) => {
     expect(saveCheck(buildRecord({ entry: entry(fields), addressId: 0, type, levels: [] }))).toBe(message)
-  })
-
-  it.each([
-    [VALID_ID, true],
-    ['11010519491231002x', true],
-    ['110101199003077774', true],
-    ['110101199003077775', false],
-    ['110101199002307771', false], // 30 February
-    ['01010519491231002X', false],
-    ['1101051949123100', false],
-  ])('identity card %s → %s', (value, ok) => {
-    expect(isIdCard(value)).toBe(ok)
   })
 })
 

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('./public2', () => ({
+  $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn() },
+}))
+
+const { $api } = await import('./public2')
+const calls = await import('./logistics')
+
+describe('what each platform call forwards', () => {
+  const order = { id: 7, receiverName: '张三' }
+  it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
+    ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
+    ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
+    ['searchFirms, the keyword encoded once', () => calls.searchFirms('顺 丰&'), 'pubForwardGet', [`/api/system/getLogistics?name=${encodeURIComponent('顺 丰&')}`]],
+    ['getNodeInfo', () => calls.getNodeInfo('N/1'), 'forwardGet', ['/v1/node/getNodeInfo/N%2F1']],
+    ['getNodesOfFirm', () => calls.getNodesOfFirm(12), 'forwardGet', ['/api/node/getOnlineNodesByTenantId/12']],
+    ['getFirmAgreement', () => calls.getFirmAgreement('a b'), 'forwardGet', ['/v1/printAttr/info/a%20b']],
+    ['searchSenders', () => calls.searchSenders('V 1'), 'forwardGet', ['/v1/sender/search?vipNo=V%201']],
+    ['getPreOrder', () => calls.getPreOrder('5001'), 'forwardGet', ['/v1/wayBillOrder/5001']],
+    ['createPreOrder', () => calls.createPreOrder(order), 'forwardPost', ['/v1/wayBillOrder', order]],
+    ['changePreOrder', () => calls.changePreOrder(order), 'forward', ['/v1/wayBillOrder', order, 'put']],
+  ])('%s', (_name, call, member, args) => {
+    call()
+    expect($api[member]).toHaveBeenLastCalledWith(...args)
+  })
+})

@@ -1,0 +1,12 @@
+// Where the shop back end answers below its base URL, and the one-click number provider's
+// stand-in service beside it: shared by the shop road, the bridge's stand-in and the sandbox.
+
+/** Every shop path (src/api/paths.ts) follows this prefix. */
+export const shopPrefix = '/api/front/'
+
+/** The provider's stand-in service (the carrier's side, which the sandbox plays), below the prefix. */
+export const univerifyServicePaths = {
+  univerifyPreLogin: 'stand-in/univerify/prelogin',
+  univerifyAuthorize: 'stand-in/univerify/authorize',
+  univerifyCloudLogin: 'stand-in/univerify/cloud/login',
+} as const
