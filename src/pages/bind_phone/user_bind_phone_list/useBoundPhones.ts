@@ -9,50 +9,44 @@ import { Tips } from '@/utils/util'
 import { text } from '@/utils/text'
 import { getBindPhone, unbindPhone } from '@/api/user'
 import type { BoundPhone } from '@/types/user'
+import { usePagedList } from '@/composables/usePagedList'
 
 export function useBoundPhones() {
   const store = useAppStore()
-  const phoneList = ref<BoundPhone[]>([])
+  // The whole list each time: no pages, one request at a time, a failure keeps what is shown.
+  const list = usePagedList<BoundPhone>({
+    end: 'once',
+    request: async () => {
+      const res = await getBindPhone()
+      return { rows: Array.isArray(res.data) ? res.data : [] }
+    },
+  })
   const currentPhone = ref('')
-  const loading = ref(false)
   /** The phone being unbound; its row ignores further taps. */
   const unbinding = ref('')
-  /** Counts unbinds, so a list asked for before one does not bring the row back. */
-  let changes = 0
 
-  async function load() {
-    if (loading.value || !store.isLogin) return
-    loading.value = true
-    const asked = changes
-    try {
-      const res = await getBindPhone()
-      if (asked === changes) phoneList.value = Array.isArray(res.data) ? res.data : []
-    } catch {
-      // The shown list stays as it was.
-    } finally {
-      loading.value = false
-    }
-    if (asked !== changes) void load()
+  function load() {
+    if (store.isLogin) void list.refresh()
   }
 
   onLoad(() => {
     if (!store.isLogin) return toLogin()
     currentPhone.value = text(store.userInfo?.phone)
-    void load()
+    load()
   })
-  onShow(() => void load())
-  onReachBottom(() => void load())
+  onShow(load)
+  onReachBottom(load)
 
   async function unbind(phone: string) {
     if (unbinding.value) return
-    if (!phoneList.value.some((p) => p.phone === phone)) return Tips({ title: '您解绑的手机号不存在!' })
+    if (!list.rows.value.some((p) => p.phone === phone)) return Tips({ title: '您解绑的手机号不存在!' })
     const { confirm } = await showModal({ content: '确定解绑该手机号', cancelText: '取消', confirmText: '确定', confirmColor: '#f55850' })
     if (!confirm) return
     unbinding.value = phone
     try {
       await unbindPhone(phone)
-      changes += 1
-      phoneList.value = phoneList.value.filter((p) => p.phone !== phone)
+      // A list asked for before the unbind would bring the row back: it is dropped.
+      list.amend((rows) => rows.filter((p) => p.phone !== phone))
       showToast({ title: '解绑成功', icon: 'success' })
     } catch (err) {
       Tips({ title: err })
@@ -61,5 +55,5 @@ export function useBoundPhones() {
     }
   }
 
-  return { phoneList, currentPhone, loading, unbinding, unbind }
+  return { phoneList: list.rows, currentPhone, loading: list.loading, unbinding, unbind }
 }

@@ -7,11 +7,11 @@ import { downloadFile, type DownloadProgress } from '@/platform/bridge/http'
 import { installPackage, openURL } from '@/platform/bridge/runtime'
 import { showModal, showToast } from '@/platform/bridge/ui'
 import { getSystemInfoSync } from '@/platform/bridge/system'
-import { $api } from '@/api/public2'
+import { getAppUpdate } from '@/api/logistics'
 import UpdatePage from './app_update.vue'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn() }))
-vi.mock('@/api/public2', () => ({ $api: { pubForwardGet: vi.fn() } }))
+vi.mock('@/api/logistics', () => ({ getAppUpdate: vi.fn() }))
 vi.mock('@/platform/bridge/http', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/platform/bridge/system', () => ({ getSystemInfoSync: vi.fn() }))
 vi.mock('@/platform/bridge/runtime', async (importOriginal) => ({
@@ -62,15 +62,15 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   vi.mocked(getSystemInfoSync).mockReturnValue({ platform: 'android' } as ReturnType<typeof getSystemInfoSync>)
-  vi.mocked($api.pubForwardGet).mockResolvedValue({ code: 200, data: record })
+  vi.mocked(getAppUpdate).mockResolvedValue({ code: 200, data: record })
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 })
 
 describe('the update page', () => {
-  it('shows the installed version and asks for the record on the public road', async () => {
+  it('shows the installed version and asks for the record', async () => {
     const page = await open()
     expect(page.get('[data-testid="installed-version"]').text()).toBe('Version 1.1.2')
-    expect($api.pubForwardGet).toHaveBeenCalledWith('/system/appInfo/getInfoByAppName/veltaro')
+    expect(getAppUpdate).toHaveBeenCalledTimes(1)
     expect(downloadFile).not.toHaveBeenCalled()
   })
 
@@ -128,7 +128,7 @@ describe('the update page', () => {
     ['ios', { iosUrl: 'itms-apps://apps.example.com/veltaro' }],
   ])('downloads and opens nothing but https (%s, %j)', async (platform, address) => {
     vi.mocked(getSystemInfoSync).mockReturnValue({ platform } as ReturnType<typeof getSystemInfoSync>)
-    vi.mocked($api.pubForwardGet).mockResolvedValue({ code: 200, data: { ...record, iosVersionCode: '14', ...address } })
+    vi.mocked(getAppUpdate).mockResolvedValue({ code: 200, data: { ...record, iosVersionCode: '14', ...address } })
     const page = await open()
     await page.get('[data-testid="check-update"]').trigger('click')
     await flushPromises()
@@ -139,7 +139,7 @@ describe('the update page', () => {
 
   it('on iOS opens the store address, URL-encoded', async () => {
     vi.mocked(getSystemInfoSync).mockReturnValue({ platform: 'ios' } as ReturnType<typeof getSystemInfoSync>)
-    vi.mocked($api.pubForwardGet).mockResolvedValue({ code: 200, data: { ...record, iosVersionCode: '14' } })
+    vi.mocked(getAppUpdate).mockResolvedValue({ code: 200, data: { ...record, iosVersionCode: '14' } })
     const page = await open()
     await page.get('[data-testid="check-update"]').trigger('click')
     await flushPromises()
@@ -153,7 +153,7 @@ describe('the update page', () => {
     ['code 200 without data', { code: 200, data: null }, ['获取版本信息失败-200']],
     ['no reply at all', undefined, []],
   ])('after %s on load, says so and downloads nothing', async (_, reply, shown) => {
-    vi.mocked($api.pubForwardGet).mockResolvedValue(reply)
+    vi.mocked(getAppUpdate).mockResolvedValue(reply)
     await open({ download: '1' })
     expect(toasts()).toEqual(shown)
     expect(downloadFile).not.toHaveBeenCalled()

@@ -1,8 +1,7 @@
 // The update record: asked for on load (starting the download at once when the page was opened
 // to download), and again by the row "检查新版本", which offers what the record holds.
 import { ref } from 'vue'
-import { $api } from '@/api/public2'
-import { $url } from '@/libs/url'
+import { getAppUpdate } from '@/api/logistics'
 import { getSystemInfoSync } from '@/platform/bridge/system'
 import { openURL } from '@/platform/bridge/runtime'
 import { showModal, showToast } from '@/platform/bridge/ui'
@@ -16,7 +15,7 @@ export function useVersionCheck(opts: { currentCode: () => string; download: (ad
 
   /** The record, kept; a reply without one says why, no reply says nothing. */
   async function fetchRecord(): Promise<AppUpdateInfo | undefined> {
-    const reply = await $api.pubForwardGet<AppUpdateInfo>($url.getAppUpdate)
+    const reply = await getAppUpdate()
     const info = recordOf(reply)
     if (!info) {
       const failure = recordFailureText(reply)
