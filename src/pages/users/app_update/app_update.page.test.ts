@@ -150,9 +150,9 @@ describe('the update page', () => {
   it.each([
     ['a refusal with a message', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
     ['a refusal without one', { code: 500 }, ['获取版本信息失败-500']],
-    ['code 200 without data', { code: 200, data: null }, ['获取版本信息失败-200']],
+    ['code 200 without data', { code: 200, data: {} }, ['获取版本信息失败-200']],
     ['no reply at all', undefined, []],
-  ])('after %s on load, says so and downloads nothing', async (_, reply, shown) => {
+  ] as [string, Awaited<ReturnType<typeof getAppUpdate>>, string[]][])('after %s on load, says so and downloads nothing', async (_, reply, shown) => {
     vi.mocked(getAppUpdate).mockResolvedValue(reply)
     await open({ download: '1' })
     expect(toasts()).toEqual(shown)
