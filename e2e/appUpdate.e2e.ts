@@ -34,6 +34,7 @@ test.describe('the app update page', () => {
     await expect(update.locator('.van-progress')).toBeVisible()
     release()
     await expect(installer(page)).toContainText('安装更新')
+    await expect(installer(page)).toContainText('veltaro.apk')
     await expect(update.getByTestId('download-progress')).toContainText('下载中... 100%')
     await installer(page).getByRole('button', { name: '确定' }).click()
     await expect(update.getByTestId('download-progress')).toBeHidden()

@@ -84,7 +84,7 @@ describe('the update page', () => {
     expect(page.get('[data-testid="download-progress"]').text()).toContain('下载中... 37%')
     dl.end(200)
     await flushPromises()
-    expect(installPackage).toHaveBeenCalledWith('blob:veltaro.apk')
+    expect(installPackage).toHaveBeenCalledWith('blob:veltaro.apk', 'veltaro.apk')
     expect(page.find('[data-testid="download-progress"]').exists()).toBe(false)
 
     // A later confirm installs the same package again without a new download.

@@ -11,6 +11,7 @@ export function useAppDownload() {
   const progress = ref(0)
   /** The downloaded package; later confirms install it again without a new download. */
   const filePath = ref('')
+  let fileName = ''
 
   const toast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -20,7 +21,7 @@ export function useAppDownload() {
   }
 
   async function install() {
-    await installPackage(filePath.value)
+    await installPackage(filePath.value, fileName)
     // The installer has the package now; the progress display goes.
     inDownLoad.value = false
   }
@@ -45,6 +46,7 @@ export function useAppDownload() {
     }
     progress.value = 100
     filePath.value = res.tempFilePath
+    fileName = new URL(address).pathname.split('/').pop() ?? ''
     await install()
   }
 
