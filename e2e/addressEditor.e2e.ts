@@ -31,14 +31,14 @@ async function consent(page: Page) {
 }
 
 test.describe('the address editor', () => {
-  test('takes the district from the chooser and shows it as it will be saved', async ({ page, sandbox }) => {
+  test('takes the district from the chooser, shows it as the chooser names it and saves the region of the area data', async ({ page, sandbox }) => {
     const editor = await openReceiverEditor(page, sandbox)
     await editor.getByTestId('region').click()
     const chooser = page.locator('[data-page="packageA/pages/index/chooseAddress"]')
     await chooser.getByTestId('district-search').locator('input').fill('东城')
     await chooser.getByTestId('district-row').filter({ hasText: '北京市-北京市-东城区' }).click()
     await expect(chooser).toHaveCount(0)
-    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-东城区-东城区')
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-北京市-东城区')
 
     await editor.getByTestId('real-name').locator('input').fill('王小二')
     await editor.getByRole('textbox', { name: '联系电话' }).fill('13912345678')

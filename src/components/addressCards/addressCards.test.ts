@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { cardTap, receiverView, runCardTap, senderView, type CardRecord, type TapDeps } from './addressCards'
+import { $off, $on } from '@/platform/bridge/events'
+import { navigateBack, navigateTo } from '@/platform/shell'
+import { cardTap, receiverView, runCardTap, senderView, type CardRecord } from './addressCards'
 import ReceItem from '../receItem/index.vue'
 import SendItem from '../sendItem/index.vue'
+
+vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
 
 describe('receiver card', () => {
   it.each<[string, CardRecord, { name: string; phone: string; address: string }]>([
@@ -57,45 +61,45 @@ describe('card tap', () => {
     expect(cardTap({ card, canChoose, id, loggedIn })).toEqual(plan)
   })
 
-  function fakeDeps() {
-    const calls: string[] = []
-    const timers: { fn: () => void; ms: number }[] = []
-    const deps: TapDeps = {
-      navigateTo: (url) => (calls.push(`to ${url}`), Promise.resolve()),
-      navigateBack: () => (calls.push('back'), Promise.resolve()),
-      emit: vi.fn(),
-      later: (fn, ms) => void timers.push({ fn, ms }),
-    }
-    return { calls, timers, deps }
-  }
+  const heard: [string, unknown][] = []
+  const events = ['chooseRece', 'chooseSend', 'changeRece', 'changeSend']
+  const listener = (name: string) => (payload: unknown) => heard.push([name, payload])
+  const listeners = events.map((name) => [name, listener(name)] as const)
+  beforeEach(() => {
+    vi.useFakeTimers()
+    heard.length = 0
+    vi.mocked(navigateTo).mockClear()
+    vi.mocked(navigateBack).mockClear()
+    for (const [name, fn] of listeners) $on(name, fn)
+  })
+  afterEach(() => {
+    for (const [name, fn] of listeners) $off(name, fn)
+    vi.useRealTimers()
+  })
 
   it('hands a copy of the record over 500 ms after opening the editor, leaving the page record alone', () => {
-    const { calls, timers, deps } = fakeDeps()
     const form: CardRecord = { senderName: '赵六' }
-    runCardTap({ kind: 'edit', url: '/x', handOver: 'changeSend' }, form, deps)
-    expect(calls).toEqual(['to /x'])
-    expect(deps.emit).not.toHaveBeenCalled()
-    expect(timers.map((t) => t.ms)).toEqual([500])
-    timers[0]!.fn()
-    const payload = vi.mocked(deps.emit).mock.calls[0]![1] as CardRecord
-    expect(vi.mocked(deps.emit).mock.calls[0]![0]).toBe('changeSend')
-    expect(payload).toEqual(form)
-    payload.id = 99
+    runCardTap({ kind: 'edit', url: '/x', handOver: 'changeSend' }, form)
+    expect(navigateTo).toHaveBeenCalledWith('/x')
+    vi.advanceTimersByTime(499)
+    expect(heard).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(heard).toEqual([['changeSend', form]])
+    ;(heard[0]![1] as CardRecord).id = 99
     expect(form).toEqual({ senderName: '赵六' })
   })
 
   it('picks by going back and firing the choice 500 ms later', () => {
-    const { calls, timers, deps } = fakeDeps()
-    runCardTap({ kind: 'choose', event: 'chooseRece' }, { id: 3 }, deps)
-    expect(calls).toEqual(['back'])
-    timers[0]!.fn()
-    expect(deps.emit).toHaveBeenCalledWith('chooseRece', { id: 3 })
+    runCardTap({ kind: 'choose', event: 'chooseRece' }, { id: 3 })
+    expect(navigateBack).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(500)
+    expect(heard).toEqual([['chooseRece', { id: 3 }]])
   })
 
   it('fires nothing after opening the editor with a login', () => {
-    const { timers, deps } = fakeDeps()
-    runCardTap({ kind: 'edit', url: '/x' }, {}, deps)
-    expect(timers).toEqual([])
+    runCardTap({ kind: 'edit', url: '/x' }, {})
+    vi.advanceTimersByTime(1000)
+    expect(heard).toEqual([])
   })
 })
 

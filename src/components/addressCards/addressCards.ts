@@ -2,10 +2,25 @@
 // A card reads either an address-book entry or the calling page's waybill form; their field names differ.
 
 import { routes } from '@/libs/routes'
+import { $emit } from '@/platform/bridge/events'
+import { navigateTo } from '@/platform/shell'
+import { backThenEmit } from '@/utils/backThenEmit'
 import { text } from '@/utils/text'
+import { partyField, placeText, receiverRows, senderRows } from '@/utils/partyFields'
 
 export type CardRecord = Record<string, unknown>
 export type CardKind = 'rece' | 'send'
+
+/** What both cards take from the page that shows them. */
+export interface CardProps {
+  item?: CardRecord | null
+  /** The card picks instead of edits. */
+  canChoose?: boolean
+  /** Passed by both pages; it changes nothing. */
+  hideTool?: boolean
+  /** Inner spacing for a card in a list. */
+  isList?: boolean
+}
 
 /** The first non-empty field of the list. */
 function firstOf(item: CardRecord, ...fields: string[]): string {
@@ -25,11 +40,10 @@ export interface ReceiverView {
 
 export function receiverView(item: CardRecord): ReceiverView {
   const sub = text(item.subPhone)
-  const phone = firstOf(item, 'phone', 'receiverPhone') + (sub ? `-${sub}` : '')
-  const address =
-    firstOf(item, 'toAddress', 'receiverAddress') ||
-    ['province', 'city', 'district', 'detail'].map((f) => text(item[f])).join('')
-  return { name: firstOf(item, 'realName', 'receiverName'), phone, address }
+  const phone = firstOf(item, 'phone', partyField(receiverRows, 'phone')) + (sub ? `-${sub}` : '')
+  // The pre-order joins the parts as toAddress, the bill as receiverAddress.
+  const address = firstOf(item, 'toAddress', 'receiverAddress') || placeText(item)
+  return { name: firstOf(item, 'realName', partyField(receiverRows, 'realName')), phone, address }
 }
 
 export interface SenderView {
@@ -42,13 +56,13 @@ export interface SenderView {
 }
 
 export function senderView(item: CardRecord): SenderView {
-  const idCardLines = ['uidCard', 'senderIdCardNo'].map((f) => text(item[f])).filter(Boolean).map((no) => `身份证号:${no}`)
+  const idCardLines = ['uidCard', partyField(senderRows, 'uidCard')].map((f) => text(item[f])).filter(Boolean).map((no) => `身份证号:${no}`)
   const vip = text(item.vipNo)
   const bankName = text(item.bankName)
-  const bank = (bankName ? `${bankName}:` : '') + firstOf(item, 'bankAccount', 'bankCardNumber')
+  const bank = (bankName ? `${bankName}:` : '') + firstOf(item, partyField(senderRows, 'bankCardNumber'), 'bankCardNumber')
   return {
-    name: firstOf(item, 'realName', 'senderName'),
-    phone: firstOf(item, 'phone', 'senderPhone'),
+    name: firstOf(item, 'realName', partyField(senderRows, 'realName')),
+    phone: firstOf(item, 'phone', partyField(senderRows, 'phone')),
     idCardLines,
     vipNo: vip ? `会员号:${vip}` : '',
     bank,
@@ -90,25 +104,14 @@ export function cardTap({ card, canChoose, id, loggedIn }: TapInput): CardTap {
 
 export const CARD_EVENT_DELAY_MS = 500
 
-export interface TapDeps {
-  navigateTo(url: string): Promise<unknown>
-  navigateBack(): Promise<unknown>
-  emit(name: string, payload: unknown): void
-  later(fn: () => void, ms: number): void
-}
-
 /**
  * Carries out a tap. The record handed on is a copy: it belongs to the calling page,
  * and nobody downstream may change it (its id above all).
  */
-export function runCardTap(tap: CardTap, item: CardRecord, deps: TapDeps): void {
+export function runCardTap(tap: CardTap, item: CardRecord): void {
   const payload = { ...item }
-  if (tap.kind === 'choose') {
-    deps.navigateBack().catch(() => {})
-    deps.later(() => deps.emit(tap.event, payload), CARD_EVENT_DELAY_MS)
-    return
-  }
-  deps.navigateTo(tap.url).catch(() => {})
+  if (tap.kind === 'choose') return backThenEmit(tap.event, payload)
+  navigateTo(tap.url).catch(() => {})
   const handOver = tap.handOver
-  if (handOver) deps.later(() => deps.emit(handOver, payload), CARD_EVENT_DELAY_MS)
+  if (handOver) setTimeout(() => $emit(handOver, payload), CARD_EVENT_DELAY_MS)
 }

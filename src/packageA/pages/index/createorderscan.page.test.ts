@@ -8,7 +8,9 @@ import { showToast } from '@/platform/bridge/ui'
 import { navigateBack, redirectTo } from '@/platform/shell'
 import { $api } from '@/api/public2'
 import { chooseImage } from '@/platform/bridge/photos'
-import { ConsentPoll } from './cameraConsentPoll'
+import { ConsentPoll } from '@/composables/consentPoll'
+import { getAddressDefaultRS } from '@/api/user'
+import { createPinia, setActivePinia } from 'pinia'
 import CreateOrderScan from './createorderscan.vue'
 
 vi.mock('@/platform/shell', () => ({
@@ -55,6 +57,7 @@ async function fillForm(wrapper: ReturnType<typeof openPage>['wrapper']) {
 beforeEach(() => {
   vi.useFakeTimers()
   useMemoryStorage()
+  setActivePinia(createPinia())
   vi.mocked(showToast).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(navigateBack).mockClear()
@@ -211,5 +214,56 @@ describe('the pre-order page: replies it cannot use', () => {
     expect(toasts().at(-1)).toBe(toast)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(wrapper.get('[data-testid="submit"]').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the pre-order page: default parties', () => {
+  const partiesAsked = () => vi.mocked(getAddressDefaultRS).mock.calls.map(([type]) => type)
+  beforeEach(() => vi.mocked(getAddressDefaultRS).mockClear())
+
+  it('asks nothing without a login, so the expired-login message stands alone', async () => {
+    vi.mocked(getAddressDefaultRS).mockResolvedValue({ code: 500, data: null })
+    openPage({ id: '5001' })
+    await flushPromises()
+    expect(partiesAsked()).toEqual([])
+    expect(toasts().filter((t) => t.startsWith('获取默认'))).toEqual([])
+  })
+
+  it('with a login fills both parties; a rejected call shows nothing', async () => {
+    setStorageSync('LOGIN_STATUS_TOKEN', 'tok')
+    setActivePinia(createPinia())
+    vi.mocked(getAddressDefaultRS).mockImplementation(async (type) => {
+      if (String(type) === '0') throw '系统错误'
+      return { code: 200, data: { id: 3, realName: '李四', phone: '13900139000' } }
+    })
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    expect(partiesAsked().sort()).toEqual([0, 1])
+    expect(wrapper.get('[data-testid="receiver-block"]').text()).toContain('李四')
+    expect(wrapper.find('[data-testid="sender-entry"]').exists()).toBe(true)
+    expect(toasts().filter((t) => t.startsWith('获取默认'))).toEqual([])
+  })
+})
+
+describe('the pre-order page: cash on delivery', () => {
+  it('refuses the decimal point as it is typed, and the digits after it, so box and record agree', async () => {
+    setStorageSync('PROTOCOL', '1')
+    vi.mocked($api.forwardPost).mockClear().mockResolvedValue({ code: 200, data: { id: 9001 } })
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    await fillForm(wrapper)
+    const box = wrapper.get('[data-testid="cash-amount"] input')
+    const shown: string[] = []
+    for (const typed of ['1', '12', '12.', '125', '12']) {
+      await box.setValue(typed)
+      shown.push((box.element as HTMLInputElement).value)
+    }
+    expect(shown).toEqual(['1', '12', '12', '12', '12'])
+    await box.trigger('blur')
+    await box.setValue('123')
+    expect((box.element as HTMLInputElement).value).toBe('123')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked($api.forwardPost).mock.calls[0]?.[1]).toMatchObject({ dskAmount: '123' })
   })
 })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   arrivalOf,
+  cashAfterInput,
   checkSubmission,
   completeRecord,
   defaultNodeOf,
   digitsOnly,
   newGoodsRow,
-  photoFromUploadReply,
   receiverFields,
   recordForLoaded,
   senderFields,
@@ -76,6 +76,22 @@ describe('services and typed amounts', () => {
     ['1,2', '12'],
   ])('cash amount %j stays %j (never tenfold)', (typed, amount) => {
     expect(wholeAmount(typed)).toBe(amount)
+  })
+
+  it.each<[string, boolean, string, string, boolean]>([
+    // shown, past a point, typed → shown, past a point
+    ['12', false, '12.', '12', true],
+    ['12', true, '125', '12', true],
+    ['12', true, '1256', '12', true],
+    ['12', true, '1', '1', false],
+    ['12', true, '312', '312', false],
+    ['12', false, '125', '125', false],
+    ['', false, '12.5', '12', true],
+    ['', false, '.5', '', true],
+    ['7', false, '7a', '7', false],
+    ['12', true, '12', '12', true],
+  ])('cash box %j (past a point: %s), typed %j, shows %j', (shown, pastPoint, typed, nextShown, nextPast) => {
+    expect(cashAfterInput({ shown, pastPoint }, typed)).toEqual({ shown: nextShown, pastPoint: nextPast })
   })
 
   it.each([
@@ -205,19 +221,5 @@ describe('a loaded pre-order', () => {
     const again = recordForLoaded(loaded, false)
     expect(again).toMatchObject({ receiverName: '李四', nodeId: 5001, tenantId: 101 })
     for (const f of ['id', 'orderNo', 'createTime', 'status', 'tenantName', 'dispatchStatus']) expect(again).not.toHaveProperty(f)
-  })
-})
-
-describe('upload replies', () => {
-  const base = 'http://files.example/'
-  it.each<[string | undefined, ReturnType<typeof photoFromUploadReply>]>([
-    [JSON.stringify({ data: { url: 'upload/a.jpg', fileName: 'a.jpg' } }), { url: 'http://files.example/upload/a.jpg', fileUrl: 'http://files.example/upload/a.jpg', name: 'a.jpg' }],
-    [JSON.stringify({ data: { url: 'http://files.example/upload/b.jpg', fileName: 'b.jpg' } }), { url: 'http://files.example/upload/b.jpg', fileUrl: 'http://files.example/upload/b.jpg', name: 'b.jpg' }],
-    ['', undefined],
-    [undefined, undefined],
-    ['<html>502</html>', undefined],
-    [JSON.stringify({ code: 500, data: null }), undefined],
-  ])('%s', (text, entry) => {
-    expect(photoFromUploadReply(text, base)).toEqual(entry)
   })
 })

@@ -3,12 +3,13 @@
 import { phonePattern, scanIdPattern } from '@/config/patterns'
 import { tempServiceList } from '@/libs/config'
 import { isBlank, text } from '@/utils/text'
+import { partyFieldsOf, placeText, receiverPlaceRows, receiverRows, senderPlaceRows, senderRows } from '@/utils/partyFields'
 import type { NodeInfo, PlatformId } from '@/types/tenant'
 import type { GoodsRow, WayBillOrder } from '@/types/wayBillOrder'
 import type { LocationAnswer } from '@/utils/locationConsent'
 import { isIdCard } from '@/utils/idCard'
 import type { UserAddress } from '@/types/address'
-import { parseBody } from '@/platform/bridge/http'
+import type { PhotoEntry } from '@/composables/uploadReply'
 
 // ---- Arrivals -------------------------------------------------------------------------------
 
@@ -46,37 +47,22 @@ export function addressBookId(addr: PartyAddress): number {
   return Number.isNaN(n) ? 0 : n
 }
 
+/** What a chosen receiver writes into the pre-order. */
 export function receiverFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
-    toAddress: province + city + district + detail,
-    receiverProvince: province,
-    receiverCity: city,
-    receiverDistrict: district,
-    receiverDetail: detail,
-    receiverName: text(addr.realName),
-    receiverPhone: text(addr.phone),
-    receiverSubPhone: text(addr.subPhone),
+    toAddress: placeText(addr),
+    ...partyFieldsOf(receiverPlaceRows, addr),
+    ...partyFieldsOf(receiverRows, addr),
     subPhone: text(addr.subPhone),
-    terminalLng: addr.longitude,
-    terminalLat: addr.latitude,
   }
 }
 
+/** What a chosen sender writes into the pre-order. */
 export function senderFields(addr: PartyAddress): Partial<WayBillOrder> {
-  const [province, city, district, detail] = [text(addr.province), text(addr.city), text(addr.district), text(addr.detail)]
   return {
-    senderName: text(addr.realName),
-    senderPhone: text(addr.phone),
-    bankAccount: text(addr.bankCardNumber),
-    bankName: text(addr.bankName),
-    bankCode: text(addr.bankCode),
-    senderIdCardNo: text(addr.uidCard),
-    senderProvince: province,
-    senderCity: city,
-    senderDistrict: district,
-    senderDetail: detail,
-    fullAddress: province + city + district + detail,
+    ...partyFieldsOf(senderRows, addr),
+    ...partyFieldsOf(senderPlaceRows, addr),
+    fullAddress: placeText(addr),
   }
 }
 
@@ -103,6 +89,25 @@ export function wholeAmount(typed: string): string {
 
 export function digitsOnly(typed: string): string {
   return typed.replace(/\D/g, '')
+}
+
+/** What the cash box shows, and whether the person is typing past a refused decimal point. */
+export interface CashBox {
+  shown: string
+  pastPoint: boolean
+}
+
+/**
+ * The cash box after an input. A decimal point is refused, and so are the digits typed right
+ * after it (typing 12.5 leaves 12, never 125), until the person deletes or leaves the box.
+ */
+export function cashAfterInput(before: CashBox, typed: string): CashBox {
+  if (typed.includes('.')) return { shown: wholeAmount(typed), pastPoint: true }
+  const digits = digitsOnly(typed)
+  if (digits === before.shown) return before
+  const appended = digits.length > before.shown.length && digits.startsWith(before.shown)
+  if (before.pastPoint && appended) return before
+  return { shown: digits, pastPoint: false }
 }
 
 // ---- Fee chips and send types ---------------------------------------------------------------
@@ -180,12 +185,6 @@ export function checkSubmission(s: SubmitState): CheckFailure | undefined {
 
 // ---- Completion of the record ---------------------------------------------------------------
 
-export interface PhotoEntry {
-  url: string
-  fileUrl: string
-  name: string
-}
-
 export interface CompletionInput {
   record: WayBillOrder
   feeIndex: number
@@ -244,27 +243,9 @@ export function recordForLoaded(order: WayBillOrder, edit: boolean): WayBillOrde
   return copy
 }
 
-/** The photo list of a loaded pre-order. */
-export function photosOf(imgUrl: string | undefined): PhotoEntry[] {
-  return text(imgUrl)
-    .split(',')
-    .filter(Boolean)
-    .map((url) => ({ url, fileUrl: url, name: url.split('/').at(-1) ?? '' }))
-}
-
 // ---- Photos ---------------------------------------------------------------------------------
 
 export const MAX_PHOTOS = 9
-
-/** Reads an upload reply text; undefined when it is empty or not an upload reply. */
-export function photoFromUploadReply(body: string | undefined, fileBase: string): PhotoEntry | undefined {
-  if (!body) return undefined
-  const reply = parseBody(body)
-  const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
-  if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
-  const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
-  return { url, fileUrl: url, name: text(data.fileName) }
-}
 
 /** The form record before anything is chosen: parties' address parts and the firm are absent. */
 export function initialRecord(): WayBillOrder {

@@ -51,13 +51,13 @@ afterEach(() => {
 })
 
 describe('the address editor page', () => {
-  it('shows the district chosen in the chooser as it will be saved', async () => {
+  it('shows the district chosen in the chooser as the chooser names it', async () => {
     setStorageSync('UID', 1001)
     const { wrapper } = openEditor({ addressType: '1' })
     expect(lastTitle()).toBe('添加收货人')
     $emit('editAddress', { ProvinceName: '北京市', ProvinceCode: '110000', CityName: '北京市', CityCode: '110100', Name: '东城区', Code: '110101' })
     await flushPromises()
-    expect(value(wrapper, 'region')).toBe('北京市-东城区-东城区')
+    expect(value(wrapper, 'region')).toBe('北京市-北京市-东城区')
   })
 
   it('takes a sender card hand-over, titles itself "修改地址" and selects the bank', async () => {
@@ -160,5 +160,21 @@ describe('the address editor page', () => {
     ctx.unload()
     vi.advanceTimersByTime(500)
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('takes digits only into the extension, so the book and the card never get letters', async () => {
+    setStorageSync('UID', 1001)
+    vi.mocked(addAddress).mockResolvedValue({ code: 200, data: 41 })
+    const { wrapper } = openEditor({ addressType: '1' })
+    $emit('editAddress', { ProvinceName: '北京市', ProvinceCode: '110000', CityName: '北京市', CityCode: '110100', Name: '东城区', Code: '110101' })
+    await flushPromises()
+    await wrapper.get('[data-testid="real-name"] input').setValue('张三')
+    await wrapper.get('[data-testid="phone"] input').setValue('13800138000')
+    const extension = wrapper.get('[data-testid="sub-phone"]')
+    await extension.setValue('12ab34')
+    expect((extension.element as HTMLInputElement).value).toBe('1234')
+    await wrapper.get('[data-testid="save"]').trigger('click')
+    await flushPromises()
+    expect(addAddress).toHaveBeenCalledWith(expect.objectContaining({ subPhone: '1234' }))
   })
 })

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   bankIndexOf,
   buildRecord,
   editorTitle,
   emptyAddress,
+  extensionOf,
   fillFromChosenDistrict,
   fillFromIdentified,
   fillFromReceiverForm,
@@ -21,7 +22,6 @@ import {
 import type { UserAddress } from '@/types/address'
 import type { ChosenDistrict } from '@/types/region'
 import { districtCodeOf } from './region'
-import { saveAddress, type SaveDeps } from './saveFlow'
 
 const VALID_ID = '11010519491231002X'
 const chaoyang = { province: '北京市', provinceId: '110000', city: '朝阳区', cityId: '110105', district: '朝阳区', districtId: '110105' }
@@ -58,6 +58,16 @@ describe('save checks, in order', () => {
   ])('%s', (_label, fields, type, message) => {
     expect(saveCheck(buildRecord({ entry: entry(fields), addressId: 0, type, levels: [] }))).toBe(message)
   })
+
+  it.each([
+    ['12ab34', '1234'],
+    ['０１２', ''],
+    ['123456789', '1234567'],
+    ['-8', '8'],
+    ['', ''],
+  ])('extension %j keeps %j', (typed, kept) => {
+    expect(extensionOf(typed)).toBe(kept)
+  })
 })
 
 describe('the record sent', () => {
@@ -78,24 +88,39 @@ describe('the record sent', () => {
     ['a district of a city',
       fillFromChosenDistrict(chosen('210212', '辽宁省', '大连市', '旅顺口区')),
       { province: '辽宁省', provinceId: '210000', city: '大连市', cityId: '210200', district: '旅顺口区', districtId: '210212' }],
-    ['a code the tree lacks is sent without a region',
+    ['a district the tree lacks keeps the province the tree gives',
       { province: '北京市', city: '北京市', district: '无名区', districtId: '110199' },
+      { province: '北京市', provinceId: '110000', city: '', cityId: '', district: '', districtId: '' }],
+    ['a district the tree lacks keeps the province and city the tree gives',
+      { province: '浙江省', city: '杭州市', district: '老城区', districtId: '330199' },
+      { province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '', districtId: '' }],
+    ['a code of a province the tree lacks is sent without a region',
+      { province: '某省', city: '某市', district: '某区', districtId: '990101' },
       { province: '', provinceId: '', city: '', cityId: '', district: '', districtId: '' }],
   ])('region from %s', (_label, fields, region) => {
     expect(buildRecord({ entry: entry(fields), addressId: 0, type: 1, levels: [] })).toMatchObject(region)
   })
 
-  it('shows on the form the region it saves', () => {
-    const fields = fillFromChosenDistrict(chosen('110101', '北京市', '北京市', '东城区'))
-    const e = entry(fields)
-    const record = buildRecord({ entry: e, addressId: 0, type: 1, levels: [] })
-    expect(regionLabel(e)).toBe('北京市-东城区-东城区')
-    expect(regionLabel(record as UserAddress)).toBe(regionLabel(e))
+  it('shows a municipality as the chooser names it and sends the region of the area data', () => {
+    const e = entry(fillFromChosenDistrict(chosen('110101', '北京市', '北京市', '东城区')))
+    expect(regionLabel(e)).toBe('北京市-北京市-东城区')
+    expect(buildRecord({ entry: e, addressId: 0, type: 1, levels: [] })).toMatchObject({ city: '东城区', cityId: '110101' })
   })
 
-  it('asks for the district when the chosen code is not in the tree', () => {
-    const record = buildRecord({ entry: entry({ districtId: '110199' }), addressId: 0, type: 1, levels: [] })
-    expect(saveCheck(record)).toBe('请选择所在地区')
+  it.each<[string, Partial<UserAddress>, string]>([
+    ['a district the tree lacks, its province known', { districtId: '110199' }, ''],
+    ['no province known at all', { districtId: '990101' }, '请选择所在地区'],
+    ['no district chosen', { districtId: '' }, '请选择所在地区'],
+  ])('region check: %s', (_label, fields, message) => {
+    expect(saveCheck(buildRecord({ entry: entry(fields), addressId: 0, type: 1, levels: [] }))).toBe(message)
+  })
+
+  it.each<[Partial<UserAddress>, string]>([
+    [{ province: '北京市', city: '北京市', district: '东城区' }, '北京市-北京市-东城区'],
+    [{ province: '浙江省', city: '杭州市', district: '' }, '浙江省-杭州市'],
+    [{ province: '', city: '杭州市', district: '西湖区' }, ''],
+  ])('region label of %j', (fields, label) => {
+    expect(regionLabel(entry(fields))).toBe(label)
   })
 
   const saved: UserAddress = { ...entry(), id: 12, street: '建外街道', addressType: 1 }
@@ -116,6 +141,15 @@ describe('the record sent', () => {
     const { entry: loaded, levels } = loadedEntry({ ...saved, provinceId: 0 })
     expect(levels).toEqual([])
     expect(buildRecord({ entry: loaded, addressId: 12, type: '1', levels })).not.toHaveProperty('street')
+  })
+
+  it('a loaded entry whose district the tree lacks shows and saves the province and city the tree gives', () => {
+    const lacking = { ...saved, province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '老城区', districtId: '330199' }
+    const { entry: loaded, levels } = loadedEntry(lacking)
+    expect(regionLabel(loaded)).toBe('浙江省-杭州市')
+    const record = buildRecord({ entry: loaded, addressId: 12, type: '1', levels })
+    expect(record).toMatchObject({ province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', district: '', districtId: '', street: '建外街道' })
+    expect(saveCheck(record)).toBe('')
   })
 
   it('shows a loaded entry with the region the area data gives its district', () => {
@@ -260,86 +294,5 @@ describe('titles, button and leaving', () => {
     ['OR 1', 5, { kind: 'redirect', url: '/pages/goods/order_confirm/index?is_address=1&orderNo=OR%201&addressId=5' }],
   ])('leaving with order %s and id %s', (orderNo, id, leave) => {
     expect(leaveAfterSave(orderNo, id)).toEqual(leave)
-  })
-})
-
-describe('saving', () => {
-  function deps(over: Partial<SaveDeps> = {}) {
-    const log: string[] = []
-    const timers: { ms: number; fn: () => void }[] = []
-    const d: SaveDeps = {
-      loggedIn: true,
-      orderNo: '',
-      addAddress: vi.fn(async () => ({ data: 41 })),
-      editAddress: vi.fn(async () => ({ data: 12 })),
-      tip: (title, icon) => log.push(`tip ${String(title)}${icon ? ` ${icon}` : ''}`),
-      showLoading: (t) => log.push(`loading ${t}`),
-      hideLoading: () => log.push('hide'),
-      navigateBack: () => log.push('back'),
-      redirectTo: (url) => log.push(`redirect ${url}`),
-      emit: (name, payload) => log.push(`emit ${name} ${(payload as { id: unknown }).id}`),
-      later: (fn, ms) => void timers.push({ ms, fn }),
-      ...over,
-    }
-    const runTimers = () => timers.sort((a, b) => a.ms - b.ms).forEach((t) => (log.push(`@${t.ms}`), t.fn()))
-    return { d, log, runTimers }
-  }
-  const input = (fields: Partial<UserAddress> = {}, addressId: number | string = 0, type: number | string = '1') => ({ entry: entry(fields), addressId, type, levels: [] })
-
-  it('a temporary address goes back at once, fires 500 ms later and sends nothing', async () => {
-    const { d, log, runTimers } = deps({ loggedIn: false })
-    await saveAddress(input(), d)
-    expect(log).toEqual(['back'])
-    runTimers()
-    expect(log).toEqual(['back', '@500', 'emit chooseRece 0'])
-    expect(d.addAddress).not.toHaveBeenCalled()
-    expect(d.editAddress).not.toHaveBeenCalled()
-  })
-
-  it('a temporary sender is handed back as chooseSend, after its checks', async () => {
-    const { d, log, runTimers } = deps({ loggedIn: false })
-    await saveAddress(input({ uidCard: 'bad' }, 0, '0'), d)
-    expect(log).toEqual(['tip 请正确填写发货人身份证号'])
-    await saveAddress(input({ uidCard: VALID_ID }, 0, '0'), d)
-    runTimers()
-    expect(log.slice(1)).toEqual(['back', '@500', 'emit chooseSend 0'])
-  })
-
-  it('adds, fires with the new id at 500 ms while open, and goes back at 1 s', async () => {
-    const { d, log, runTimers } = deps()
-    const result = await saveAddress(input(), d)
-    expect(result).toEqual({ kind: 'done', addressId: 41 })
-    expect(d.addAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 0, realName: '张三', districtId: '110105' }))
-    runTimers()
-    expect(log).toEqual(['loading 保存中', 'hide', 'tip 添加成功 success', '@500', 'emit chooseRece 41', '@1000', 'back'])
-  })
-
-  it('edits for an order and then replaces itself by the order confirmation', async () => {
-    const { d, log, runTimers } = deps({ orderNo: 'OR9' })
-    await saveAddress(input({}, 12), d)
-    expect(d.editAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }))
-    runTimers()
-    expect(log.slice(2)).toEqual(['tip 修改成功 success', '@500', 'emit chooseRece 12', '@1000', 'redirect /pages/goods/order_confirm/index?is_address=1&orderNo=OR9&addressId=12'])
-  })
-
-  it('a new entry for an order goes on to the order confirmation with its new id', async () => {
-    const { d, log, runTimers } = deps({ orderNo: 'OR9' })
-    await saveAddress(input(), d)
-    runTimers()
-    expect(log.at(-1)).toBe('redirect /pages/goods/order_confirm/index?is_address=1&orderNo=OR9&addressId=41')
-  })
-
-  it('a rejection shows its text and the page stays', async () => {
-    const { d, log, runTimers } = deps({ addAddress: vi.fn(async () => Promise.reject('手机号已存在')) })
-    expect(await saveAddress(input(), d)).toEqual({ kind: 'rejected' })
-    runTimers()
-    expect(log).toEqual(['loading 保存中', 'hide', 'tip 手机号已存在'])
-  })
-
-  it('a failed check sends nothing', async () => {
-    const { d, log } = deps()
-    await saveAddress(input({ phone: '' }), d)
-    expect(log).toEqual(['tip 请填写联系电话'])
-    expect(d.addAddress).not.toHaveBeenCalled()
   })
 })

@@ -3,9 +3,10 @@
 import { phonePattern } from '@/config/patterns'
 import { isIdCard } from '@/utils/idCard'
 import { codeOf, isCode } from '@/config/reply'
-import { regionFromNames, regionOf, type RegionFields } from './region'
+import { pcdOf, regionFromNames, type RegionFields } from './region'
 import { orderConfirmUrl } from '@/libs/routes'
 import { isBlank, isBlankOrZero, text } from '@/utils/text'
+import { entryFieldsOf, receiverPlaceRows, receiverRows, senderPlaceRows, senderRows } from '@/utils/partyFields'
 import { parseBody } from '@/platform/bridge/http'
 import type { BankInfo, IdentifiedAddress, UserAddress, VipSender } from '@/types/address'
 import type { ChosenDistrict } from '@/types/region'
@@ -55,9 +56,9 @@ export function editorTitle(opts: { loggedIn: boolean; id: unknown; type: unknow
 
 export const saveButtonText = (orderNo: unknown) => (isBlankOrZero(orderNo) ? '立即保存' : '保存并使用')
 
-/** "北京市-朝阳区-朝阳区", or "" when the entry has no province. */
+/** "北京市-北京市-朝阳区", or "" when the entry has no province; a level the area data lacks is left out. */
 export function regionLabel(entry: Pick<UserAddress, 'province' | 'city' | 'district'>): string {
-  return entry.province ? [entry.province, entry.city, entry.district].join('-') : ''
+  return entry.province ? [entry.province, entry.city, entry.district].filter((part) => text(part) !== '').join('-') : ''
 }
 
 /** The region levels kept from a loaded entry; none when its provinceId is the number 0. */
@@ -77,7 +78,10 @@ export function regionLevelsOf(entry: UserAddress): RegionLevel[] {
  */
 export function loadedEntry(reply: Partial<UserAddress>): { entry: UserAddress; levels: RegionLevel[] } {
   const asLoaded: UserAddress = { ...emptyAddress(), ...reply }
-  return { entry: { ...asLoaded, ...(regionOf(asLoaded.districtId) ?? {}) }, levels: regionLevelsOf(asLoaded) }
+  const pcd = pcdOf(asLoaded.districtId)
+  // The district code stays as loaded: the save sends what the area data gives for it.
+  const shown = pcd ? { province: pcd.province, provinceId: pcd.provinceId, city: pcd.city, cityId: pcd.cityId, district: pcd.district } : {}
+  return { entry: { ...asLoaded, ...shown }, levels: regionLevelsOf(asLoaded) }
 }
 
 /** Index of the first bank with the code; -1 when there is none. */
@@ -88,18 +92,16 @@ export function bankIndexOf(banks: BankInfo[], code: unknown): number {
 
 // ---- Fills -------------------------------------------------------------------------------
 
-/** The region the district chooser handed back, resolved in the area data. */
+/** The district chooser's row as it names it ("北京市" as the city of a municipality); the save sends the area data's region. */
 export function fillFromChosenDistrict(row: Omit<ChosenDistrict, 'Pinyin'>): RegionFields {
-  return (
-    regionOf(row.Code) ?? {
-      province: text(row.ProvinceName),
-      provinceId: text(row.ProvinceCode),
-      city: text(row.CityName),
-      cityId: text(row.CityCode),
-      district: text(row.Name),
-      districtId: text(row.Code),
-    }
-  )
+  return {
+    province: text(row.ProvinceName),
+    provinceId: text(row.ProvinceCode),
+    city: text(row.CityName),
+    cityId: text(row.CityCode),
+    district: text(row.Name),
+    districtId: text(row.Code),
+  }
 }
 
 const given = (value: unknown) => value !== null && value !== undefined
@@ -133,33 +135,16 @@ const isEmptyPayload = (form: unknown): form is null | undefined =>
 /** A receiver card's hand-over (the calling page's waybill form); undefined for an empty one. */
 export function fillFromReceiverForm(form: unknown): Partial<UserAddress> | undefined {
   if (isEmptyPayload(form)) return undefined
-  const f = form as Record<string, unknown>
-  return {
-    realName: text(f.receiverName),
-    phone: text(f.receiverPhone),
-    subPhone: text(f.receiverSubPhone),
-    longitude: (f.terminalLng as number | string | undefined) ?? '',
-    latitude: (f.terminalLat as number | string | undefined) ?? '',
-    ...regionFromNames({ province: f.receiverProvince, city: f.receiverCity, district: f.receiverDistrict }),
-    detail: text(f.receiverDetail),
-  }
+  const place = entryFieldsOf(receiverPlaceRows, form)
+  return { ...entryFieldsOf(receiverRows, form), ...regionFromNames(place), detail: place.detail }
 }
 
 /** A sender card's hand-over; undefined for an empty one. */
 export function fillFromSenderForm(form: unknown): Partial<UserAddress> | undefined {
   if (isEmptyPayload(form)) return undefined
-  const f = form as Record<string, unknown>
-  return {
-    realName: text(f.senderName),
-    phone: text(f.senderPhone),
-    bankCardNumber: text(f.bankAccount),
-    bankName: text(f.bankName),
-    bankCode: text(f.bankCode),
-    uidCard: text(f.senderIdCardNo),
-    ...regionFromNames({ province: f.senderProvince, city: f.senderCity, district: f.senderDistrict }),
-    detail: text(f.senderDetail),
-    vipNo: text(f.vipNo),
-  }
+  const place = entryFieldsOf(senderPlaceRows, form)
+  const vipNo = text((form as { vipNo?: unknown }).vipNo)
+  return { ...entryFieldsOf(senderRows, form), ...regionFromNames(place), detail: place.detail, vipNo }
 }
 
 /** A member row taken from the search; the member number stays as typed. */
@@ -182,6 +167,9 @@ export function vipSenderLines(row: VipSender): string[] {
   if (!isBlank(row.remark)) lines.push(`备注:${text(row.remark)}`)
   return lines
 }
+
+/** The extension as typed: digits only, at most 7. */
+export const extensionOf = (typed: string) => typed.replace(/\D/g, '').slice(0, 7)
 
 /** A place chosen on the map: its name and coordinates, straight. */
 export function fillFromPlace(place: { name: string; latitude: number; longitude: number }): Partial<UserAddress> {
@@ -267,10 +255,9 @@ export function buildRecord({ entry, addressId, type, levels }: RecordInput): Sa
     latitude: entry.latitude,
   })
   if (!isBlank(entry.districtId)) {
-    const pcd = regionOf(entry.districtId)
-    Object.assign(record, pcd ?? { province: '', provinceId: '', city: '', cityId: '', district: '', districtId: '' })
+    Object.assign(record, pcdOf(entry.districtId) ?? { province: '', provinceId: '', city: '', cityId: '', district: '', districtId: '' })
     // The street belongs to the loaded district; after a change of district it would be wrong.
-    if (district && street && text(district.regionId) !== text(record.districtId)) record.street = ''
+    if (district && street && text(district.regionId) !== text(entry.districtId)) record.street = ''
   }
   return record
 }
@@ -281,7 +268,8 @@ export function saveCheck(record: SavedAddress): string {
   if (isBlank(record.phone)) return '请填写联系电话'
   if (!phonePattern.test(text(record.phone))) return '请输入正确的手机号码'
   if (isSenderType(record.addressType) && !isIdCard(record.uidCard)) return '请正确填写发货人身份证号'
-  if (isBlank(record.districtId)) return '请选择所在地区'
+  // A district the area data lacks still goes out with the province (and city) it names.
+  if (isBlank(record.provinceId)) return '请选择所在地区'
   return ''
 }
 

@@ -1,5 +1,5 @@
-// The region of an address entry, always as the area data gives it, so that the region the
-// form shows is the region that is saved.
+// The region of an address entry as the area data gives it: what a save sends, and how recognised
+// or handed-over names are resolved to codes.
 import { text } from '@/utils/text'
 import { getPCD, type PcdResult } from '@/utils/regions/getPCD'
 import { districtList } from '@/utils/regions/districtList'
@@ -7,12 +7,19 @@ import type { DistrictRow } from '@/types/region'
 
 export type RegionFields = PcdResult
 
+/**
+ * What the area data gives for a district code, "" where it has no match (a district it lacks
+ * may still name its province and city); undefined for a text that is no district code.
+ */
+export function pcdOf(code: unknown): RegionFields | undefined {
+  const six = text(code).trim()
+  return /^\d{6}$/.test(six) ? getPCD(six) : undefined
+}
+
 /** Province, city and district of a district code; undefined when the area data has no such district. */
 export function regionOf(code: unknown): RegionFields | undefined {
-  const six = text(code).trim()
-  if (!/^\d{6}$/.test(six)) return undefined
-  const pcd = getPCD(six)
-  return pcd.districtId ? pcd : undefined
+  const pcd = pcdOf(code)
+  return pcd?.districtId ? pcd : undefined
 }
 
 export interface RegionNames {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ConsentPoll } from './cameraConsentPoll'
+import { ConsentPoll } from './consentPoll'
 
 describe('the camera-consent poll', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -1,0 +1,68 @@
+// The pre-order's receiver and sender: chosen in the address book or the editor (by event), or
+// the user's default ones at arrival. Only a logged-in user has an address book to ask: without
+// a login the node look-up's "登录已过期" is the one message that counts.
+import { ref, type Ref } from 'vue'
+import { getAddressDefaultRS } from '@/api/user'
+import { isCode } from '@/config/reply'
+import { routes } from '@/libs/routes'
+import { useAppStore } from '@/store'
+import { onLoad, onUnload } from '@/platform/hooks'
+import { $emit, $off, $on } from '@/platform/bridge/events'
+import { showToast } from '@/platform/bridge/ui'
+import { navigateTo } from '@/platform/shell'
+import type { WayBillOrder } from '@/types/wayBillOrder'
+import { addressBookId, isEmptyRecord, receiverFields, senderFields, type PartyAddress } from './createorderscan.rules'
+
+type PartyType = 0 | 1
+
+export function useParties(record: Ref<WayBillOrder>) {
+  /** Address-book ids of the chosen parties, for their cards. */
+  const receId = ref(0)
+  const sendId = ref(0)
+  const store = useAppStore()
+
+  function onChooseRece(payload: unknown) {
+    const addr = payload as PartyAddress
+    if (isEmptyRecord(addr)) return
+    receId.value = addressBookId(addr)
+    Object.assign(record.value, receiverFields(addr))
+  }
+
+  function onChooseSend(payload: unknown) {
+    const addr = payload as PartyAddress
+    if (isEmptyRecord(addr)) return
+    sendId.value = addressBookId(addr)
+    Object.assign(record.value, senderFields(addr))
+  }
+
+  /** The defaults come back through the page's own listeners. A rejected call shows nothing. */
+  function loadDefaults() {
+    if (!store.isLogin) return
+    const ask = (type: PartyType, event: string, failText: string) =>
+      getAddressDefaultRS(type).then(
+        (reply) => (isCode(reply, 200) ? $emit(event, reply.data) : showToast({ title: failText, icon: 'none' })),
+        () => {},
+      )
+    void ask(1, 'chooseRece', '获取默认收货人失败')
+    void ask(0, 'chooseSend', '获取默认发货人失败')
+  }
+
+  function openEditor(type: PartyType) {
+    void navigateTo(`${routes.addressEditor}?addressType=${type}&return=1`)
+  }
+
+  function openAddressBook(type: PartyType) {
+    void navigateTo(`${routes.addressList}?current=${type}&from=scan`)
+  }
+
+  onLoad(() => {
+    $on('chooseRece', onChooseRece)
+    $on('chooseSend', onChooseSend)
+  })
+  onUnload(() => {
+    $off('chooseRece', onChooseRece)
+    $off('chooseSend', onChooseSend)
+  })
+
+  return { receId, sendId, loadDefaults, openEditor, openAddressBook }
+}

@@ -1,0 +1,41 @@
+// Filling a receiver from pasted text or a photo through the platform's address recognition.
+import { ref } from 'vue'
+import { $api } from '@/api/public2'
+import { getLimits } from '@/utils/utils'
+import { chooseImage } from '@/platform/bridge/photos'
+import { showToast } from '@/platform/bridge/ui'
+import type { UserAddress } from '@/types/address'
+import { photoRecognitionOutcome, textRecognitionOutcome, type Outcome, type RecognitionFill } from './address.rules'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export function useRecognition(entry: UserAddress) {
+  const pasted = ref('')
+
+  function apply(outcome: Outcome<{ kind: 'fill'; fill: RecognitionFill }>) {
+    if (outcome.kind === 'toast') return toast(outcome.text)
+    if (outcome.kind !== 'fill') return
+    Object.assign(entry, outcome.fill.fields)
+    if (outcome.fill.pasted !== undefined) pasted.value = outcome.fill.pasted
+  }
+
+  async function recogniseText() {
+    if (!pasted.value.trim()) return toast('请输入或粘贴地址信息')
+    apply(textRecognitionOutcome(await $api.identifyAddress(pasted.value)))
+  }
+
+  /** The first use only asks for the camera; the person taps again after consenting. */
+  async function recognisePhoto() {
+    if (!getLimits('camera')) return
+    let photo
+    try {
+      ;[photo] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    } catch {
+      return
+    }
+    if (!photo) return
+    apply(photoRecognitionOutcome(await $api.UploadToTextByWechat(photo.file)))
+  }
+
+  return { pasted, recogniseText, recognisePhoto }
+}
