@@ -1,16 +1,9 @@
-import { test, expect, type Sandbox } from './fixtures'
+import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const listPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone_list/index"]')
 const bindPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone/index"]')
 const rowsOf = (page: Page) => listPage(page).getByTestId('bound-phone')
-
-async function lastSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-  const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-  expect(sms, `an SMS to ${phone}`).toBeTruthy()
-  return sms!.text
-}
 
 test.describe('bound phone numbers', () => {
   test('bind a second number with its SMS code; the list shows it when the person comes back', async ({ page, sandbox }) => {
@@ -30,7 +23,7 @@ test.describe('bound phone numbers', () => {
     await bind.getByTestId('bind-send-code').click()
     await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
     await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
-    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13500135000'))
+    await bind.locator('[data-testid="bind-code"] input').fill(await sandbox.smsCode('13500135000'))
     await bind.getByTestId('bind-save').click()
     await expect(page.locator('.veltaro-toast')).toContainText('绑定成功')
 

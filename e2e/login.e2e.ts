@@ -4,13 +4,6 @@ import type { Page } from '@playwright/test'
 const loginPage = (page: Page) => page.locator('[data-page="pages/users/login/index"]')
 const minePage = (page: Page) => page.locator('[data-page="pages/user/index"]')
 
-async function lastSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-  const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-  expect(sms, `an SMS to ${phone}`).toBeTruthy()
-  return sms!.text
-}
-
 /** On the login page: asks for a code for the phone and reads it where the SMS went. */
 async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise<string> {
   const login = loginPage(page)
@@ -19,7 +12,7 @@ async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise
   await login.getByTestId('send-code').click()
   await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
   await expect(login.getByTestId('send-code')).toBeDisabled()
-  return lastSmsCode(sandbox, phone)
+  return sandbox.smsCode(phone)
 }
 
 test.describe('logging in', () => {
@@ -169,7 +162,7 @@ test.describe('binding a phone to an outside login', () => {
     await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
     await bind.getByTestId('bind-send-code').click()
     await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
-    const code = await lastSmsCode(sandbox, '13800138000')
+    const code = await sandbox.smsCode('13800138000')
     await bind.locator('[data-testid="bind-code"] input').fill(code)
     await bind.getByTestId('bind-submit').click()
     await expect(page.locator('.veltaro-toast')).toContainText('登录成功')
@@ -182,7 +175,7 @@ test.describe('binding a phone to an outside login', () => {
     const bind = page.locator('[data-page="pages/users/app_login/index"]')
     await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
     await bind.getByTestId('bind-send-code').click()
-    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13800138000'))
+    await bind.locator('[data-testid="bind-code"] input').fill(await sandbox.smsCode('13800138000'))
     await bind.getByTestId('bind-submit').click()
     await expect(page.locator('.veltaro-toast')).toContainText('授权信息已失效')
     await expect(bind).toBeVisible()

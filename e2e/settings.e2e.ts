@@ -1,17 +1,10 @@
-import { test, expect, type Sandbox } from './fixtures'
+import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const pageOf = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const settingsPage = (page: Page) => pageOf(page, 'pages/users/user_setting/index')
 const minePage = (page: Page) => pageOf(page, 'pages/user/index')
 const payPage = (page: Page) => pageOf(page, 'pages/users/user_pay_pwd_edit/index')
-
-async function lastSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-  const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-  expect(sms, `an SMS to ${phone}`).toBeTruthy()
-  return sms!.text
-}
 
 /** Solves the sliding puzzle as a person would: drags the piece over the gap it sees. */
 async function solvePuzzle(page: Page) {
@@ -79,7 +72,7 @@ test.describe('settings', () => {
     await solvePuzzle(page)
     await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
     await expect(pay.getByTestId('pay-send-code')).toBeDisabled()
-    const code = await lastSmsCode(sandbox, '13800138000')
+    const code = await sandbox.smsCode('13800138000')
 
     await pay.locator('[data-testid="pay-password"] input').fill('veltaro1')
     await pay.locator('[data-testid="pay-password-again"] input').fill('veltaro1')

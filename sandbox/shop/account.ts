@@ -1,21 +1,12 @@
 // Shop: the account's own settings: logging out, the profile, and the pay password reset by an SMS
 // code sent to the account's phone.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { json, tokenOf, type SandboxRequest } from '../http'
+import { tokenOf } from '../http'
+import { bodyField as field, done as ok, notLoggedIn, refuse } from './replies'
 import { shop } from '../routes'
 import { revokeToken, sendSmsCode, takeSmsCode, userOf } from '../accounts'
 import type { Session } from '../session'
 import { payPasswordPattern } from '../../src/config/patterns'
-
-const ok = (message: string, data: unknown = null) => json({ code: 200, message, data })
-const refuse = (message: string, code = 400) => json({ code, message, data: null })
-const notLoggedIn = () => refuse('登录信息已过期，请重新登录', 401)
-
-function field(req: SandboxRequest, name: string): string {
-  const body = req.body as Record<string, unknown> | undefined
-  const value = body && typeof body === 'object' ? body[name] : undefined
-  return value === undefined || value === null ? '' : String(value)
-}
 
 shop('POST', 'logout', (req) => {
   // Logging out twice, or with a token already gone, is no error: the login is over either way.

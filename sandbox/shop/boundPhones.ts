@@ -1,20 +1,12 @@
 // Shop: the phone numbers bound to the account. The list is the one the logistics road's
 // "/bind/phone/list" reads, so a number bound here counts on the logistics side at once.
-import { json, type SandboxRequest } from '../http'
+import { bodyField, done as ok, notLoggedIn, refuse } from './replies'
 import { shop } from '../routes'
 import { takeSmsCode, userOf } from '../accounts'
 import { boundPhonesOf } from '../boundPhones'
 import { phonePattern } from '../../src/config/patterns'
 
-const ok = (message: string, data: unknown = null) => json({ code: 200, message, data })
-const refuse = (message: string, code = 400) => json({ code, message, data: null })
-const notLoggedIn = () => refuse('登录信息已过期，请重新登录', 401)
-
-function field(req: SandboxRequest, name: string): string {
-  const body = req.body as Record<string, unknown> | undefined
-  const value = body && typeof body === 'object' ? body[name] : undefined
-  return value === undefined || value === null ? '' : String(value).trim()
-}
+const field = (req: Parameters<typeof bodyField>[0], name: string) => bodyField(req, name).trim()
 
 shop('GET', 'getBindPhone', (req) => {
   const user = userOf(req)
