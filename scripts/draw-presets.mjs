@@ -4,14 +4,14 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { RGB, RGBA, encodePng } from './png.mjs'
 
-/** An RGB picture, top colour to bottom colour, with a light frame. */
-function gradient(w, h, [r1, g1, b1], [r2, g2, b2]) {
+/** An RGB picture, top colour to bottom colour, with a light frame unless `frame` is false. */
+function gradient(w, h, [r1, g1, b1], [r2, g2, b2], frame = true) {
   const rows = []
   for (let y = 0; y < h; y++) {
     const t = y / Math.max(1, h - 1)
     const row = Buffer.alloc(1 + w * 3)
     for (let x = 0; x < w; x++) {
-      const edge = x < 3 || y < 3 || x >= w - 3 || y >= h - 3
+      const edge = frame && (x < 3 || y < 3 || x >= w - 3 || y >= h - 3)
       const i = 1 + x * 3
       row[i] = edge ? 255 : Math.round(r1 + (r2 - r1) * t)
       row[i + 1] = edge ? 255 : Math.round(g1 + (g2 - g1) * t)
@@ -62,6 +62,32 @@ for (const [name, [w, h, a, b]] of Object.entries(files)) {
   mkdirSync(dirname(path), { recursive: true })
   writeFileSync(path, gradient(w, h, a, b))
 }
+
+/** A solid triangle pointing up or down on a transparent ground: the goods list's sort arrows. */
+function arrow(size, [r, g, b], up) {
+  const rows = []
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4)
+    // Rows from the tip widen to the full width at the base.
+    const fromTip = up ? y : size - 1 - y
+    const half = ((fromTip + 1) / size) * (size / 2)
+    for (let x = 0; x < size; x++) {
+      const inside = Math.abs(x + 0.5 - size / 2) <= half
+      row.set(inside ? [r, g, b, 255] : [0, 0, 0, 0], 1 + x * 4)
+    }
+    rows.push(row)
+  }
+  return encodePng({ width: size, height: size, colorType: RGBA, scanlines: Buffer.concat(rows), deflate: { level: 9 } })
+}
+
+// Sort arrows in each theme's colour; grey stands for "not this direction".
+const arrowColours = { red, orange: [254, 92, 45], green, blue, pink: [255, 68, 143] }
+for (const [word, colour] of Object.entries(arrowColours)) {
+  writeFileSync(`${presets}/up_${word}.png`, arrow(16, colour, true))
+  writeFileSync(`${presets}/down_${word}.png`, arrow(16, colour, false))
+}
+// The ground of the vip price's badge; the page writes "VIP" on it.
+writeFileSync(`${presets}/vip_badge.png`, gradient(64, 28, [58, 47, 30], [96, 74, 40], false))
 
 mkdirSync('src/static/img', { recursive: true })
 writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))

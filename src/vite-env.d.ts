@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_API_BASE_URL?: string
   readonly VITE_FILE_BASE_URL?: string
   readonly VITE_SYSTEM_URL?: string
+  readonly VITE_SHOP_H5_URL?: string
 }
 
 interface ImportMeta {

@@ -1,16 +1,11 @@
 // Shop: the home page's layouts, index data, app version, categories and recommended goods.
-import { json, type SandboxRequest } from '../http'
+import { json } from '../http'
+import { presets } from './pictures'
 import { shop } from '../routes'
 import { deepCopy } from '../session'
 import seed from '../fixtures/shopHome.json'
 import { categories, homeLayout, HOME_LAYOUT_ID, microPage, MICRO_PAGE_ID, otherLayout, OTHER_LAYOUT_ID, products } from '../fixtures/homeLayouts'
 
-/** The file-server root of this origin: pictures live under "qelmoimage/presets/". */
-function fileRoot(req: SandboxRequest): string {
-  const host = req.headers.host ?? '127.0.0.1'
-  return `http://${host}/`
-}
-const presets = (req: SandboxRequest) => (file: string) => `${fileRoot(req)}qelmoimage/presets/${file}`
 const ok = (data: unknown) => json({ code: 200, message: 'success', data })
 
 shop('GET', 'getDiy', (req, { id }) => {

@@ -42,6 +42,26 @@ export const shopPaths = {
   getAppVersion: 'index/app/version',
   getCategoryThird: 'category/third/:id',
   productHot: 'product/hot',
+  // Goods details: the product, its reviews, collecting it, its coupons, the cart and the shop pre-order.
+  getProductDetail: 'product/detail/:id',
+  getReplyProduct: 'reply/product/:id',
+  getReplyConfig: 'reply/config/:id',
+  collectAdd: 'collect/add',
+  collectCancel: 'collect/cancel',
+  tokenIsExist: 'token/is/exist',
+  getCoupons: 'coupon/page/list',
+  receiveCoupon: 'coupon/receive',
+  merCustomer: 'merchant/customer/:id',
+  getCartCounts: 'cart/count',
+  postCartAdd: 'cart/save',
+  preOrder: 'order/pre/order',
+  // Goods list and search: products, a merchant's products, merchants and their filter, hot words.
+  productList: 'product/list',
+  getMerProList: 'merchant/product/list',
+  getMerSearch: 'merchant/search/list',
+  merCategoryList: 'merchant/category/list',
+  merTypeList: 'merchant/type/list',
+  getSearchKeyword: 'search/keyword',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

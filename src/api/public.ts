@@ -5,6 +5,7 @@ import { routeValue } from '@/utils/text'
 import type { BottomNavigation } from '@/types/footer'
 import type { CategoryCell, DiyPage } from '@/types/homeLayout'
 import type { AppUpdateRecord } from '@/types/appUpdate'
+import type { ProductCoupon } from '@/types/product'
 
 /** The theme number the back end chooses ("data.value"). */
 export function getTheme() {
@@ -61,4 +62,26 @@ export function registerVerify() {
 /** Sets a new pay password, proved by the code of `registerVerify`. */
 export function phoneRegisterPayReset(data: { captcha: string; password: string }) {
   return shopRequest.post<null>(shopPaths.phoneRegisterPayReset, data)
+}
+
+/** Whether the token the request carries is still valid ("data" true or false). */
+export function tokenIsExistApi() {
+  return shopRequest.get<boolean>(shopPaths.tokenIsExist)
+}
+
+export interface CouponQuery {
+  page: number
+  limit: number
+  productId: string | number
+  category: number
+}
+
+/** The coupons offered on a product, with whether the user holds each. */
+export function getCoupons(query: CouponQuery) {
+  return shopRequest.get<{ list: ProductCoupon[] }>(shopPaths.getCoupons, { ...query })
+}
+
+/** Takes a coupon for the logged-in user. */
+export function receiveCoupon(couponId: string | number) {
+  return shopRequest.post<null>(shopPaths.receiveCoupon, { couponId })
 }

@@ -17,4 +17,6 @@ export const settings = {
   get fileBaseUrl() { return `${setting(import.meta.env.VITE_FILE_BASE_URL, origin)}/` },
   /** VITE_SYSTEM_URL: the transport-management platform's web front, base of the bill-log address. */
   get systemUrl() { return setting(import.meta.env.VITE_SYSTEM_URL, origin) },
+  /** VITE_SHOP_H5_URL: the shop's web front that shared links open; a page's route follows it. */
+  get shopWebUrl() { return setting(import.meta.env.VITE_SHOP_H5_URL, () => `${origin()}/#`) },
 }

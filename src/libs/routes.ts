@@ -38,6 +38,9 @@ export const routes = {
   // Shop
   goodsDetails: '/pages/goods/goods_details/index',
   goodsList: '/pages/goods/goods_list/index',
+  goodsSearch: '/pages/goods/goods_search/index',
+  goodsComments: '/pages/goods/goods_comment_list/index',
+  goodsCollection: '/pages/goods/user_goods_collection/index',
   orderConfirm: '/pages/goods/order_confirm/index',
   agreement: '/pages/goods/agreement_info/index',
   agreementRules: '/pages/goods/agreement_rules/index',
@@ -64,8 +67,17 @@ export type RouteName = keyof typeof routes
 /** A goods detail page. */
 export const goodsDetailsUrl = (id: unknown) => `${routes.goodsDetails}?id=${routeValue(id)}`
 
+/** The goods list of a keyword. */
+export const goodsSearchUrl = (keyword: unknown) => `${routes.goodsList}?searchValue=${routeValue(keyword)}`
+
+/** A merchant's home. */
+export const merchantHomeUrl = (id: unknown) => `${routes.merchantHome}?id=${routeValue(id)}`
+
 /** The in-app web page showing a web address under a title. */
 export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`
+
+/** The order confirmation of a new pre-order. */
+export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?orderNo=${routeValue(orderNo)}`
 
 /** The order confirmation with the address chosen for it. */
 export const orderConfirmUrl = (orderNo: unknown, addressId: unknown) =>

@@ -41,6 +41,8 @@ export const useAppStore = defineStore('app', {
     bottomNavigationIsCustom: false,
     /** The platform's customer-service web link. */
     chatUrl: '',
+    /** The kind of product page last opened ("normal", "video", "seckill"); checkout reads it. */
+    productType: 'normal',
   }),
   getters: {
     isLogin: (state) => !!state.token,
@@ -88,6 +90,9 @@ export const useAppStore = defineStore('app', {
     },
     BottomNavigationIsCustom(isCustom: boolean) {
       this.bottomNavigationIsCustom = isCustom
+    },
+    PRODUCT_TYPE(type: string) {
+      this.productType = type
     },
     SET_CHATURL(link: string) {
       this.chatUrl = link

@@ -1,0 +1,104 @@
+// Each session's goods state: its catalogue (flash sales timed from when the session began) and,
+// per user, collections, coupons taken, the cart and the shop pre-orders.
+import type { SandboxRequest } from '../http'
+import type { Session } from '../session'
+import { catalogue, merchants, type CatalogueProduct } from '../fixtures/catalogue'
+import { presets } from './pictures'
+
+export interface CartRow {
+  id: number
+  productId: number
+  productAttrUnique: number
+  cartNum: number
+}
+
+export interface ShopPreOrderLine {
+  productId: number
+  productName: string
+  image: string
+  sku: string
+  price: string
+  payNum: number
+  attrValueId: number
+}
+
+/** A pre-order as the order confirmation will load it. */
+export interface ShopPreOrder {
+  preOrderNo: string
+  userId: number
+  /** 0 an ordinary order, 1 a flash sale, 2 a video product. */
+  type: number
+  preOrderType: string
+  orderProNum: number
+  addressId: number
+  proTotalFee: string
+  freightFee: string
+  payFee: string
+  couponFee: string
+  deductionPrice: string
+  platCouponFee: string
+  platUserCouponId: number
+  platCouponUserList: unknown[]
+  merCouponFee: string
+  integralDeductionSwitch: boolean
+  userIntegral: number
+  surplusIntegral: number
+  merchantInfoList: {
+    merId: number
+    merName: string
+    shippingType: number
+    takeTheirSwitch: boolean
+    userCouponId: number
+    freightFee: string
+    couponFee: string
+    merCouponUserList: unknown[]
+    orderInfoList: ShopPreOrderLine[]
+  }[]
+}
+
+interface GoodsState {
+  startedAt: number
+  collects: Record<string, number[]>
+  couponsTaken: Record<string, number[]>
+  carts: Record<string, CartRow[]>
+  preOrders: ShopPreOrder[]
+  nextCartId: number
+  nextPreOrder: number
+}
+
+export function goodsState(session: Session): GoodsState {
+  return session.slice<GoodsState>('shopGoods', () => ({
+    startedAt: Date.now(),
+    collects: {},
+    couponsTaken: {},
+    carts: {},
+    preOrders: [],
+    nextCartId: 1,
+    nextPreOrder: 1,
+  }))
+}
+
+/** The catalogue with the request's picture addresses. */
+export function productsOf(req: SandboxRequest): CatalogueProduct[] {
+  return catalogue(presets(req))
+}
+
+export function productOf(req: SandboxRequest, id: unknown): CatalogueProduct | undefined {
+  return productsOf(req).find((p) => String(p.id) === String(id))
+}
+
+export function merchantOf(id: number) {
+  return merchants.find((m) => m.id === id)
+}
+
+/** A flash sale's start and end in milliseconds since the epoch. */
+export function saleWindow(session: Session, p: CatalogueProduct): { start: number; end: number } | undefined {
+  if (!p.sale) return undefined
+  const t0 = goodsState(session).startedAt
+  return { start: t0 + p.sale.startsIn, end: t0 + p.sale.endsIn }
+}
+
+/** The per-user list of a record of lists, created on first use. */
+export function forUser<T>(table: Record<string, T[]>, userId: number): T[] {
+  return (table[String(userId)] ??= [])
+}
