@@ -38,8 +38,9 @@ async function fillForm(page: Page) {
   await expect(popup).toBeHidden()
 }
 
+/** The signed-in user's pre-orders (the seeded history belongs to another user). */
 async function storedOrders(sandbox: { control(a: string): Promise<unknown> }) {
-  return ((await sandbox.control('state/wayBillOrders')) as PreOrderState | null)?.orders ?? []
+  return (((await sandbox.control('state/wayBillOrders')) as PreOrderState | null)?.orders ?? []).filter((o) => o.userId === 1001)
 }
 
 test.describe('a pre-order from a node code', () => {

@@ -17,7 +17,9 @@ async function pick(page: Page, count: number) {
 interface Orders {
   orders: Record<string, unknown>[]
 }
-const ordersOf = async (sandbox: { control(a: string): Promise<unknown> }) => ((await sandbox.control('state/wayBillOrders')) as Orders | null)?.orders ?? []
+// The signed-in user's pre-orders (the seeded history belongs to another user).
+const ordersOf = async (sandbox: { control(a: string): Promise<unknown> }) =>
+  (((await sandbox.control('state/wayBillOrders')) as Orders | null)?.orders ?? []).filter((o) => o.userId === 1001)
 
 const preOrder = {
   receiverName: '李四', receiverPhone: '13900139000', toAddress: '辽宁省大连市旅顺口区港口路1号', receiverDetail: '港口路1号',

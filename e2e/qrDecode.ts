@@ -3,7 +3,10 @@ import type { Locator } from '@playwright/test'
 import zxing from '@zxing/library'
 
 // The library is CommonJS: its classes come off the default export under Node.
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing
+
+// The page paints a clean code on white: read it as such, so no finder-pattern estimate can miss.
+const hints = new Map([[DecodeHintType.PURE_BARCODE, true]])
 
 export async function decodeCanvas(canvas: Locator): Promise<string> {
   const { width, height, gray } = await canvas.evaluate((el: HTMLCanvasElement) => {
@@ -19,5 +22,5 @@ export async function decodeCanvas(canvas: Locator): Promise<string> {
     return { width: small.width, height: small.height, gray: out }
   })
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(gray), width, height)
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText()
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText()
 }

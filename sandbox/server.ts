@@ -1,6 +1,6 @@
 // The sandbox back end: answers "/api/front/…" for both roads from seeded, per-session state.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { cookie, json, parseBody, readBody, send, type SandboxRequest } from './http'
+import { cookie, json, parseBody, readBody, send, type SandboxReply, type SandboxRequest } from './http'
 import { resetSession, sessionFor, type Fault } from './session'
 import { findShopRoute } from './routes'
 import { accounts, expireTokens, issueToken } from './accounts'
@@ -44,6 +44,13 @@ async function control(req: SandboxRequest, res: ServerResponse, action: string)
   if (action === 'outbox' && req.method === 'GET') return send(res, json(s.outbox))
   if (action.startsWith('state/') && req.method === 'GET') return send(res, json(s.peek(action.slice(6)) ?? null))
   return send(res, json({ error: 'unknown control' }, 404))
+}
+
+function withoutData(reply: SandboxReply): SandboxReply {
+  if (!reply.body || typeof reply.body !== 'object') return reply
+  const { data: _data, ...rest } = reply.body as Record<string, unknown>
+  void _data
+  return { ...reply, body: rest }
 }
 
 /** Handles a request; false when it is not the sandbox's. */
@@ -94,7 +101,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
 
   try {
     if (url.pathname === '/api/front/tms/forward' || url.pathname === '/api/front/tms/pubForward') {
-      send(res, await handleForward(sreq, url.pathname.endsWith('pubForward') ? 'pubForward' : 'forward'))
+      const reply = await handleForward(sreq, url.pathname.endsWith('pubForward') ? 'pubForward' : 'forward')
+      send(res, fault?.dropData ? withoutData(reply) : reply)
       return true
     }
     const own = await handleOwn(sreq)

@@ -13,6 +13,8 @@ export interface Fault {
   delay?: number
   /** Close the connection without an answer. */
   drop?: boolean
+  /** Answer as the handler does, but without the reply's "data" (a creation whose record got lost). */
+  dropData?: boolean
   /** How many requests it hits; unlimited when absent. */
   times?: number
 }

@@ -47,3 +47,54 @@ describe('sandbox pre-orders', () => {
     expect(call(new Session('t'), 'post', '/v1/wayBillOrder', data)).toEqual({ code: 500, msg })
   })
 })
+
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+const search = (over: Record<string, unknown> = {}) => ({ pageSize: 10, pageNum: 1, status: 1, tenantId: '', startDate: today(), endDate: today(), ...over })
+type Page = { code: number; rows: Record<string, unknown>[]; total: number }
+const list = (s: Session, data: unknown, userId = 1002) => call(s, 'post', '/v1/wayBillOrder/appList', data, userId) as Page
+
+describe('sandbox pre-order history', () => {
+  it('pages the user\'s own pre-orders of the search, newest first', () => {
+    const s = new Session('t')
+    const first = list(s, search())
+    expect(first).toMatchObject({ code: 200, total: 12 })
+    expect(first.rows.map((r) => r.id)).toEqual([8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8009, 8010])
+    expect(list(s, search({ pageNum: 2 })).rows.map((r) => r.id)).toEqual([8011, 8012])
+    expect(list(s, search({ pageNum: 3 })).rows).toEqual([])
+    expect(String(first.rows[0]!.createTime)).toBe(`${today()} 18:20:00`)
+    // Another user sees none of them.
+    expect(list(s, search(), 1001)).toMatchObject({ rows: [], total: 0 })
+  })
+
+  it.each([
+    ['billed', { status: 2 }, [8013, 8014]],
+    ['void', { status: 3 }, [8015]],
+    ['one firm', { tenantId: 103 }, [8004, 8005, 8008, 8011]],
+    ['one firm as text', { tenantId: '102', pageSize: 3 }, [8003, 8007, 8010]],
+    ['from yesterday', { startDate: '2000-01-01', status: 1, pageSize: 20 }, 13],
+    ['a range that ends before it starts', { startDate: today(), endDate: '2000-01-01' }, []],
+  ])('filters: %s', (_name, over, expected) => {
+    const page = list(new Session('t'), search(over))
+    if (typeof expected === 'number') expect(page.total).toBe(expected)
+    else expect(page.rows.map((r) => r.id)).toEqual(expected)
+  })
+
+  it('deletes a pre-order once, only the user\'s own and only before its bill', () => {
+    const s = new Session('t')
+    expect(call(s, 'delete', '/v1/wayBillOrder/remove/8001', {}, 1001)).toMatchObject({ code: 500 })
+    expect(call(s, 'delete', '/v1/wayBillOrder/remove/8013', {}, 1002)).toEqual({ code: 500, msg: '该预下单已开票，不能删除' })
+    expect(call(s, 'delete', '/v1/wayBillOrder/remove/8001', {}, 1002)).toEqual({ code: 200, msg: '删除成功' })
+    expect(call(s, 'delete', '/v1/wayBillOrder/remove/8001', {}, 1002)).toMatchObject({ code: 500 })
+    expect(call(s, 'get', '/v1/wayBillOrder/8001', {}, 1002)).toMatchObject({ code: 500 })
+    expect(list(s, search()).total).toBe(11)
+  })
+
+  it('refuses another user\'s pre-order', () => {
+    const s = new Session('t')
+    expect(call(s, 'get', '/v1/wayBillOrder/8002', {}, 1002)).toMatchObject({ code: 200, data: { carNumber: '浙A·D1234', dispatchStatus: 2 } })
+    expect(call(s, 'get', '/v1/wayBillOrder/8002', {}, 1001)).toEqual({ code: 500, msg: '预下单不存在' })
+  })
+})

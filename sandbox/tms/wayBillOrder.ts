@@ -1,7 +1,9 @@
-// Pre-orders per user: create, change and detail, each record as the platform returns it.
+// Pre-orders per user: create, change, detail, the history's pages and deletion, each record as
+// the platform returns it. The seeded history is dated from the day the session starts.
 import type { Session } from '../session'
 import { tms } from '../routes'
 import { findFirm, findNode } from './firms'
+import seed from '../fixtures/wayBillOrders.json'
 
 export type SandboxPreOrder = Record<string, unknown> & { id: number; userId: number; orderNo: string; status: number }
 
@@ -10,13 +12,22 @@ interface PreOrderState {
   orders: SandboxPreOrder[]
 }
 
-export function preOrders(session: Session): PreOrderState {
-  return session.slice<PreOrderState>('wayBillOrders', () => ({ nextId: 9001, orders: [] }))
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+function stamp(d: Date) {
+  return `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** The seeded pre-orders, "daysAgo" and "time" turned into the creation time. */
+function seededOrders(today: Date): SandboxPreOrder[] {
+  return seed.map(({ daysAgo, time, ...order }) => {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo)
+    return { ...structuredClone(order), orderNo: `YD${day(date).replaceAll('-', '')}${order.id}`, createTime: `${day(date)} ${time}` }
+  })
+}
+
+export function preOrders(session: Session): PreOrderState {
+  return session.slice<PreOrderState>('wayBillOrders', () => ({ nextId: 9001, orders: seededOrders(new Date()) }))
 }
 
 /** Fields the platform keeps for itself; a change cannot set them. */
@@ -76,7 +87,46 @@ tms('forward', 'put', '/v1/wayBillOrder', (req, fwd) => {
 })
 
 tms('forward', 'get', '/v1/wayBillOrder/', (req, fwd) => {
-  const order = preOrders(req.session).orders.find((o) => String(o.id) === fwd.rest && o.userId === fwd.userId)
+  const order = ownOrder(req, fwd.rest, fwd.userId)
   if (!order) return { code: 500, msg: '预下单不存在' }
   return { code: 200, msg: '操作成功', data: order }
+})
+
+const ownOrder = (req: { session: Session }, id: string, userId: number | undefined) =>
+  preOrders(req.session).orders.find((o) => String(o.id) === id && o.userId === userId)
+
+/** The day of a record's creation time, "yyyy-mm-dd". */
+const createdOn = (o: SandboxPreOrder) => String(o.createTime ?? '').slice(0, 10)
+const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+/** A whole number from 1, else the fallback. */
+function positive(v: unknown, fallback: number, cap = Infinity): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, cap) : fallback
+}
+
+tms('forward', 'post', '/v1/wayBillOrder/appList', (req, fwd) => {
+  const search = (fwd.data ?? {}) as Record<string, unknown>
+  const pageNum = positive(search.pageNum, 1)
+  const pageSize = positive(search.pageSize, 10, 100)
+  const { status, tenantId, startDate, endDate } = search
+  const found = preOrders(req.session)
+    .orders.filter((o) => o.userId === fwd.userId)
+    .filter((o) => blank(status) || String(o.status) === String(status))
+    .filter((o) => blank(tenantId) || String(o.tenantId) === String(tenantId))
+    .filter((o) => !isDay(startDate) || createdOn(o) >= startDate)
+    .filter((o) => !isDay(endDate) || createdOn(o) <= endDate)
+    // Newest first, as the platform lists them.
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.id - a.id)
+  return { code: 200, msg: '查询成功', rows: found.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: found.length }
+})
+
+tms('forward', 'delete', '/v1/wayBillOrder/remove/', (req, fwd) => {
+  const order = ownOrder(req, fwd.rest, fwd.userId)
+  if (!order) return { code: 500, msg: '预下单不存在' }
+  if (order.status !== 1) return { code: 500, msg: '该预下单已开票，不能删除' }
+  const state = preOrders(req.session)
+  state.orders = state.orders.filter((o) => o !== order)
+  return { code: 200, msg: '删除成功' }
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('./public2', () => ({
-  $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn() },
+  $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn(), pubForwardPost: vi.fn(), getBindPhone: vi.fn() },
 }))
 
 const { $api } = await import('./public2')
@@ -9,6 +9,7 @@ const calls = await import('./logistics')
 
 describe('what each platform call forwards', () => {
   const order = { id: 7, receiverName: '张三' }
+  const bill = { id: 'B1', wayBillTempId: 'B1', dskAmount: '', freightType: 1, freightTypeName: '提付', receiptCount: 0, tenantId: 1, tenantName: 'x', machineType: 'scan', labelPrintNum: '0', appUserId: '' } as const
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -20,6 +21,11 @@ describe('what each platform call forwards', () => {
     ['getPreOrder', () => calls.getPreOrder('5001'), 'forwardGet', ['/v1/wayBillOrder/5001']],
     ['createPreOrder', () => calls.createPreOrder(order), 'forwardPost', ['/v1/wayBillOrder', order]],
     ['changePreOrder', () => calls.changePreOrder(order), 'forward', ['/v1/wayBillOrder', order, 'put']],
+    ['getWayBillBar', () => calls.getWayBillBar('B 1'), 'pubForwardGet', ['/v1/wayBillBar/searchByPlatform?id=B%201']],
+    ['issueBill', () => calls.issueBill(bill), 'pubForwardPost', ['/v1/bill/toBill', bill]],
+    ['getViewBill', () => calls.getViewBill('4/2'), 'pubForwardGet', ['/v1/bill/simpleInfo/4%2F2']],
+    ['getBillChanges', () => calls.getBillChanges('42&x'), 'forwardGet', ['/v1/billChangeCustomer/list?wayBillId=42%26x']],
+    ['getBoundPhones', () => calls.getBoundPhones(), 'getBindPhone', []],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)

@@ -5,9 +5,10 @@ import { $url } from '@/libs/url'
 import { routeValue } from '@/utils/text'
 import type { TmsReply, TmsRowsReply } from '@/types/reply'
 import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
-import type { WayBillOrder } from '@/types/wayBillOrder'
+import type { PreOrderSearch, WayBillOrder } from '@/types/wayBillOrder'
 import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
+import type { BillChangeCustomer, BillInfo, BoundPhone, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -51,3 +52,27 @@ export const createPreOrder = (order: WayBillOrder): Answer<TmsReply<WayBillOrde
 /** A change of a loaded pre-order (put). */
 export const changePreOrder = (order: WayBillOrder): Answer<TmsReply<WayBillOrder>> =>
   $api.forward<WayBillOrder>($url.editWayBillOrder, order, 'put')
+
+/** One page of the user's pre-orders of a search, in "rows" with "total". */
+export const getPreOrderPage = (search: PreOrderSearch) =>
+  $api.forwardPost($url.appOrderList, search) as Answer<TmsRowsReply<WayBillOrder>>
+
+/** Deletes one of the user's pre-orders. */
+export const removePreOrder = (id: PlatformId): Answer<TmsReply> => $api.forward($url.delOrder + routeValue(id), {}, 'delete')
+
+/** The waybill-bar template of a scanned label, by its id. */
+export const getWayBillBar = (id: string): Answer<TmsReply<WayBillBar>> =>
+  $api.pubForwardGet<WayBillBar>(`${$url.searchWayBillBar}?id=${encodeURIComponent(id)}`)
+
+/** Issues a bill from a template; a firm that wants online payment answers with the payment request. */
+export const issueBill = (request: ToBillRequest): Answer<TmsReply<ToBillReply>> => $api.pubForwardPost<ToBillReply>($url.toBill, request)
+
+/** A bill's public short form, with its tracking steps. */
+export const getViewBill = (id: string): Answer<TmsReply<BillInfo>> => $api.pubForwardGet<BillInfo>($url.getViewBill + encodeURIComponent(id))
+
+/** A bill's change applications, in "rows". */
+export const getBillChanges = (billId: string) =>
+  $api.forwardGet(`${$url.customChangeBillList}?wayBillId=${encodeURIComponent(billId)}`) as Answer<TmsRowsReply<BillChangeCustomer>>
+
+/** The phone numbers the logged-in user has bound. */
+export const getBoundPhones = (): Answer<TmsReply<BoundPhone[]>> => $api.getBindPhone<BoundPhone[]>()

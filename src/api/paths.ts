@@ -1,6 +1,6 @@
 // The shop back end's paths below "/api/front/", shared by the app's API modules and the sandbox.
 // Relative imports only: the sandbox reads this table outside the bundler.
-import { univerifyServicePaths } from '../config/shopBackEnd'
+import { univerifyServicePaths, wxpayServicePaths } from '../config/shopBackEnd'
 
 export const shopPaths = {
   getTheme: 'public/theme',
@@ -36,6 +36,7 @@ export const shopPaths = {
   unbindPhone: 'user/unbind/phone',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   ...univerifyServicePaths,
+  ...wxpayServicePaths,
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',
@@ -62,6 +63,24 @@ export const shopPaths = {
   merCategoryList: 'merchant/category/list',
   merTypeList: 'merchant/type/list',
   getSearchKeyword: 'search/keyword',
+  // Community: notes, their categories and topics, members, publishing with its video upload, short videos, comments.
+  discoverList: 'discover/note/list',
+  discoverRecommend: 'discover/note/recommend',
+  discoverCategoryList: 'discover/category/list',
+  discoverTopicList: 'discover/topic/list',
+  discoverReplyConfig: 'discover/reply/config',
+  discoverNoteAdd: 'discover/note/add',
+  discoverNoteLike: 'discover/note/like/:id',
+  discoverNoteDelete: 'discover/note/delete/:id',
+  discoverVideoUpload: 'upload/video',
+  discoverAuthor: 'discover/author/:id',
+  discoverAuthorNotes: 'discover/author/:id/notes',
+  discoverAuthorFollow: 'discover/author/:id/follow',
+  discoverVideoList: 'discover/video/list',
+  discoverCommentList: 'discover/comment/list/:id',
+  discoverCommentAdd: 'discover/comment/add',
+  discoverCommentDelete: 'discover/comment/delete/:id',
+  discoverCommentLike: 'discover/comment/like/:id',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -10,3 +10,8 @@ export const univerifyServicePaths = {
   univerifyAuthorize: 'stand-in/univerify/authorize',
   univerifyCloudLogin: 'stand-in/univerify/cloud/login',
 } as const
+
+/** The WeChat pay provider's stand-in service: the provider's side of a payment the person approved. */
+export const wxpayServicePaths = {
+  wxpayStandInPay: 'stand-in/wxpay/pay',
+} as const

@@ -2,6 +2,7 @@
 import { routes } from '@/libs/routes'
 import { logout } from './session'
 import { Cache } from '@/utils/cache'
+import { Tips } from '@/utils/util'
 import { BACK_URL } from '@/config/cacheKeys'
 import { getCurrentPages, navigateTo } from '@/platform/shell'
 import { stringifyQuery } from '@/platform/route'
@@ -38,4 +39,13 @@ export function toLogin(first?: unknown, keepBackUrl?: unknown) {
   quietUntil = now + DEBOUNCE_MS
   if (inBurst) return
   _toLogin(first, keepBackUrl)
+}
+
+/**
+ * Shows a rejection of the shop road. The road rejects with the whole reply only on a logout code,
+ * after it logged out: then the gate runs; any other rejection is its text, shown as a tip.
+ */
+export function tipOrLogin(reason: unknown) {
+  if (reason && typeof reason === 'object') return toLogin()
+  Tips({ title: reason })
 }

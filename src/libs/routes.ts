@@ -29,6 +29,7 @@ export const routes = {
   bindPhone: '/pages/bind_phone/user_bind_phone/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
+  boundPhones: '/pages/bind_phone/user_bind_phone_list/index',
 
   // Address book
   addressEditor: '/pages/address/user_address/index',
@@ -50,6 +51,10 @@ export const routes = {
   merchantHome: '/pages/merchant/home/index',
   discoverDetails: '/pages/discover/discover_details/index',
   shortVideo: '/pages/discover/discover_video/appVideo/index',
+  discoverSearch: '/pages/discover/discover_search_list/index',
+  discoverRecommend: '/pages/discover/discover_recommend/index',
+  discoverRelease: '/pages/discover/discover_release/index',
+  discoverUser: '/pages/discover/discover_user/index',
 
   // Logistics
   preOrder: '/packageA/pages/index/createorderscan',
@@ -59,7 +64,11 @@ export const routes = {
   billByScan: '/packageA/pages/index/createwaybillscan',
   viewBill: '/packageA/pages/index/viewBill',
   advanceClaim: '/packageA/pages/index/applyCoversPay',
+  saveEleBill: '/packageA/pages/index/saveEleBill',
+  billDetail: '/packageA/pages/history/billDetail',
   waybillSearch: '/packageA/pages/history/searchWaybill',
+  orderHistory: '/packageA/pages/history/orderHistory',
+  orderDetail: '/packageA/pages/history/orderDetail',
 } as const
 
 export type RouteName = keyof typeof routes
@@ -82,3 +91,12 @@ export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?
 /** The order confirmation with the address chosen for it. */
 export const orderConfirmUrl = (orderNo: unknown, addressId: unknown) =>
   `${routes.orderConfirm}?is_address=1&orderNo=${routeValue(orderNo)}&addressId=${routeValue(addressId)}`
+
+/** A member's page in the community. */
+export const discoverUserUrl = (id: unknown) => `${routes.discoverUser}?id=${routeValue(id)}`
+
+/** The short-video feed starting at one video. */
+export const shortVideoUrl = (id: unknown) => `${routes.shortVideo}?id=${routeValue(id)}`
+
+/** A community note's own page. */
+export const discoverDetailsUrl = (id: unknown) => `${routes.discoverDetails}?noteId=${routeValue(id)}`

@@ -58,5 +58,24 @@ export interface WayBillOrder {
   createTime?: string
   createdTime?: string
   tenantName?: string
+  /** 2: a car has been dispatched for the pick-up. */
+  dispatchStatus?: number | string
+  carNumber?: string
+  carType?: string
+  driverName?: string
+  DriverPhoneNumber?: string
   [field: string]: unknown
+}
+
+/** What the pre-order history asks for: one page of the user's pre-orders of a state, firm and days. */
+export interface PreOrderSearch {
+  pageSize: number
+  pageNum: number
+  /** 1 no bill yet, 2 billed. */
+  status: number
+  /** Empty for every firm. */
+  tenantId: PlatformId | ''
+  /** "yyyy-mm-dd", the phone's local days. */
+  startDate: string
+  endDate: string
 }

@@ -12,10 +12,13 @@ export interface ToastOptions {
 
 /** Which of the shared overlay's modes is showing: the indicator and toasts replace each other. */
 let loadingShown = false
+/** When the last toast goes: until then the road's unmasked indicator leaves it to be read. */
+let toastUntil = 0
 
 export function showToast(opts: ToastOptions | string) {
   const o = typeof opts === 'string' ? { title: opts } : opts
   loadingShown = false
+  toastUntil = Date.now() + (o.duration ?? 1500)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({
     message: o.title,
@@ -27,6 +30,9 @@ export function showToast(opts: ToastOptions | string) {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
+  // A request in the background (the next page loading, say) must not wipe off a message still being read.
+  if (!opts.mask && Date.now() < toastUntil) return
+  toastUntil = 0
   loadingShown = true
   showLoadingToast({
     message: opts.title ?? '',

@@ -106,9 +106,14 @@ describe('the pre-order page', () => {
     expect(wrapper.find('[data-testid="receiver-entry"]').exists()).toBe(true)
   })
 
-  it('a creation reply without an id shows no QR code and keeps the form', async () => {
+  it.each([
+    ['no record', null],
+    ['a record without id', { orderNo: 'YD1' }],
+    ['id 0', { id: 0 }],
+    ['id "0"', { id: '0' }],
+  ])('a creation reply with %s: no QR code, nothing sent again, the history in its place', async (_name, data) => {
     setStorageSync('PROTOCOL', '1')
-    vi.mocked($api.forwardPost).mockResolvedValue({ code: 200, msg: '操作成功', data: null })
+    vi.mocked($api.forwardPost).mockClear().mockResolvedValue({ code: 200, msg: '操作成功', data })
     const fired = vi.fn()
     $on('orderScanInfo', fired)
     const { wrapper } = openPage({ id: '5001' })
@@ -116,13 +121,15 @@ describe('the pre-order page', () => {
     await fillForm(wrapper)
     await wrapper.get('[data-testid="submit"]').trigger('click')
     await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect($api.forwardPost).toHaveBeenCalledOnce()
-    expect(toasts()).toContain('未获取到预下单id,提交失败')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(999)
     expect(redirectTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect($api.forwardPost).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['未获取到预下单id'])
+    expect(redirectTo).toHaveBeenCalledWith('/packageA/pages/history/orderHistory')
     expect(fired).not.toHaveBeenCalled()
-    expect((wrapper.get('[data-testid="goods-name"] input').element as HTMLInputElement).value).toBe('衣服')
-    expect(wrapper.get('[data-testid="submit"]').attributes('disabled')).toBeUndefined()
     $off('orderScanInfo', fired)
   })
 

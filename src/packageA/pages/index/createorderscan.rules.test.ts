@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   arrivalOf,
-  cashAfterInput,
   checkSubmission,
   completeRecord,
   defaultNodeOf,
-  digitsOnly,
   newGoodsRow,
   receiverFields,
   recordForLoaded,
   senderFields,
   servicesOf,
-  wholeAmount,
   type SubmitState,
 } from './createorderscan.rules'
 import type { NodeInfo } from '@/types/tenant'
@@ -59,49 +56,13 @@ describe('parties', () => {
   })
 })
 
-describe('services and typed amounts', () => {
+describe('services', () => {
   it.each([
     [['2', '1'], 'SONG_HUO,QIAN_HUI_DAN', '送货,签回单'],
     [['8'], 'DENG_TONG_ZHI', '等通知'],
     [[], '', ''],
   ])('ticked %j give %s / %s in table order', (ticked, services, servicesName) => {
     expect(servicesOf(ticked)).toEqual({ services, servicesName })
-  })
-
-  it.each([
-    ['12.5', '12'],
-    ['12.', '12'],
-    ['125', '125'],
-    ['.5', ''],
-    ['1,2', '12'],
-  ])('cash amount %j stays %j (never tenfold)', (typed, amount) => {
-    expect(wholeAmount(typed)).toBe(amount)
-  })
-
-  it.each<[string, boolean, string, string, boolean]>([
-    // shown, past a point, typed → shown, past a point
-    ['12', false, '12.', '12', true],
-    ['12', true, '125', '12', true],
-    ['12', true, '1256', '12', true],
-    ['12', true, '1', '1', false],
-    ['12', true, '312', '312', false],
-    ['12', false, '125', '125', false],
-    ['', false, '12.5', '12', true],
-    ['', false, '.5', '', true],
-    ['7', false, '7a', '7', false],
-    ['12', true, '12', '12', true],
-  ])('cash box %j (past a point: %s), typed %j, shows %j', (shown, pastPoint, typed, nextShown, nextPast) => {
-    expect(cashAfterInput({ shown, pastPoint }, typed)).toEqual({ shown: nextShown, pastPoint: nextPast })
-  })
-
-  it.each([
-    ['3', '3'],
-    ['0', '0'],
-    ['2.5', '25'],
-    ['-1e', '1'],
-    ['二', ''],
-  ])('receipt count %j keeps digits %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept)
   })
 })
 

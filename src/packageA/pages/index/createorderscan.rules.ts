@@ -82,34 +82,6 @@ export function tickedValuesOf(services: string | undefined): string[] {
 
 export const hasService = (services: string | undefined, code: string) => text(services).split(',').includes(code)
 
-/** Cash on delivery is a whole amount: the decimal point and what follows it are refused. */
-export function wholeAmount(typed: string): string {
-  return (typed.split('.')[0] ?? '').replace(/\D/g, '')
-}
-
-export function digitsOnly(typed: string): string {
-  return typed.replace(/\D/g, '')
-}
-
-/** What the cash box shows, and whether the person is typing past a refused decimal point. */
-export interface CashBox {
-  shown: string
-  pastPoint: boolean
-}
-
-/**
- * The cash box after an input. A decimal point is refused, and so are the digits typed right
- * after it (typing 12.5 leaves 12, never 125), until the person deletes or leaves the box.
- */
-export function cashAfterInput(before: CashBox, typed: string): CashBox {
-  if (typed.includes('.')) return { shown: wholeAmount(typed), pastPoint: true }
-  const digits = digitsOnly(typed)
-  if (digits === before.shown) return before
-  const appended = digits.length > before.shown.length && digits.startsWith(before.shown)
-  if (before.pastPoint && appended) return before
-  return { shown: digits, pastPoint: false }
-}
-
 // ---- Fee chips and send types ---------------------------------------------------------------
 
 export const feeTypeList = [
@@ -118,7 +90,8 @@ export const feeTypeList = [
   { title: '扣付', value: '4' },
 ] as const
 
-export const sendTypeNames = ['网点自送', '上门提货'] as const
+// The history and the detail name the send types too.
+export { sendTypeNames } from '@/utils/preOrders'
 
 /** The chip of a loaded pre-order's fee type, the first when it has none of the three. */
 export function feeIndexOf(freightType: unknown): number {

@@ -6,9 +6,9 @@ import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { showToast } from '@/platform/bridge/ui'
 import type { GoodsRow, WayBillOrder } from '@/types/wayBillOrder'
+import { digitsOnly } from '@/utils/amounts'
+import { useWholeAmountBox } from '@/composables/useWholeAmountBox'
 import {
-  cashAfterInput,
-  digitsOnly,
   feeIndexOf,
   goodsRowsOf,
   hasService,
@@ -35,22 +35,10 @@ export function useOrderForm() {
     Object.assign(record.value, servicesOf(values))
   }
 
-  /** Typing past a refused decimal point: the digits after it are refused too. */
-  let cashPastPoint = false
-
-  /** Runs before the box takes the input, so the box never shows what the record does not hold. */
-  function onCashKeystroke(event: Event) {
-    const input = event.target as HTMLInputElement
-    const box = cashAfterInput({ shown: text(record.value.dskAmount), pastPoint: cashPastPoint }, input.value)
-    cashPastPoint = box.pastPoint
-    if (input.value !== box.shown) input.value = box.shown
-  }
-  function onCashInput(amount: string) {
-    record.value.dskAmount = amount
-  }
-  function onCashBlur() {
-    cashPastPoint = false
-  }
+  const cash = useWholeAmountBox(
+    () => text(record.value.dskAmount),
+    (amount) => (record.value.dskAmount = amount),
+  )
 
   /** The untouched starting 0 shows as an empty box. */
   const receiptText = computed(() => (record.value.receiptCount === 0 ? '' : text(record.value.receiptCount)))
@@ -91,9 +79,9 @@ export function useOrderForm() {
     showReceipt,
     receiptText,
     onServicesChange,
-    onCashKeystroke,
-    onCashInput,
-    onCashBlur,
+    onCashKeystroke: cash.onKeystroke,
+    onCashInput: cash.onInput,
+    onCashBlur: cash.onBlur,
     onReceiptInput,
     empty,
     load,

@@ -1,13 +1,15 @@
 // Sending the pre-order: the checks in their order, the completed record, creation (then the QR
-// code) or change (then back). One request at a time; once it succeeded, nothing more is sent.
+// code, or the history when the reply names no pre-order) or change (then back). One request at
+// a time; once the back end took it, nothing more is sent.
 import { ref } from 'vue'
 import { changePreOrder, createPreOrder } from '@/api/logistics'
 import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
-import { isBlank, routeValue } from '@/utils/text'
+import { isBlank, isBlankOrZero, routeValue } from '@/utils/text'
 import { $emit } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
+import { usePageOpen } from '@/platform/hooks'
 import type { WayBillOrder } from '@/types/wayBillOrder'
 import type { PhotoUploads } from '@/composables/usePhotoUploads'
 import { checkSubmission, completeRecord } from './createorderscan.rules'
@@ -17,12 +19,14 @@ import type { FirmAndNode } from './useFirmAndNode'
 import type { OrderForm } from './useOrderForm'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
+const NO_ID_MESSAGE_MS = 1000
 
 export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agreement, uploads: PhotoUploads) {
   const busy = ref(false)
   /** A successful submission is leaving the page. */
   let done = false
   const leaveAfter = useLeaveAfter()
+  const pageOpen = usePageOpen()
 
   async function submit() {
     if (busy.value || done) return
@@ -66,9 +70,17 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
 
   function created(order: WayBillOrder | undefined) {
     const id = order?.id
-    // Without an id there is no pre-order to show: a code for "0" would be useless at the node.
-    if (isBlank(id) || id === 0) return toast('未获取到预下单id,提交失败')
     done = true
+    // The back end may have made it all the same: nothing more is sent from this form (a second
+    // pre-order), and the history, where the new one can be found, takes the page's place.
+    if (isBlankOrZero(id)) {
+      toast('未获取到预下单id')
+      // After the message has had its second: the history's loading would replace it at once.
+      setTimeout(() => {
+        if (pageOpen()) void redirectTo(routes.orderHistory).catch(() => {})
+      }, NO_ID_MESSAGE_MS)
+      return
+    }
     toast('提交成功')
     form.empty()
     void redirectTo(`${routes.qrCode}?id=${routeValue(id)}`)

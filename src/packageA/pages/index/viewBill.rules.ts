@@ -1,0 +1,80 @@
+// The consignment voucher's rules: the bill reply, the own-bill test, the share content.
+import { asReply, isCode } from '@/config/reply'
+import { text } from '@/utils/text'
+import { destinationText, phoneList, stepText } from '@/utils/billTexts'
+import type { TmsReply } from '@/types/reply'
+import type { BillDealLog, BillInfo, BoundPhone } from '@/types/bill'
+
+export const VIEW_BILL_PATH = '/packageA/pages/index/viewBill'
+
+export type BillLoad = { kind: 'bill'; bill: BillInfo } | { kind: 'refused'; toast: string } | { kind: 'noReply' }
+
+export function billLoadOf(raw: TmsReply<BillInfo> | string | undefined): BillLoad {
+  const reply = asReply(raw)
+  if (!reply) return { kind: 'noReply' }
+  if (!isCode(reply, 200)) return { kind: 'refused', toast: reply.message || `获取运单详情失败-${text(reply.code)}` }
+  const data = reply.data
+  // A success without a record is as good as none.
+  if (!data || typeof data !== 'object') return { kind: 'refused', toast: `获取运单详情失败-${text(reply.code)}` }
+  return { kind: 'bill', bill: data }
+}
+
+/** What the voucher shows of a bill. */
+export interface VoucherView {
+  tenantName: string
+  fromNodeName: string
+  destination: string
+  wayBillNo: string
+  goodsInfo: string
+  goodsNum: string
+  toNodeName: string
+  fromPhones: string[]
+  toPhones: string[]
+  steps: { text: string; node: string; time: string }[]
+}
+
+export function voucherView(bill: BillInfo): VoucherView {
+  const logs: BillDealLog[] = Array.isArray(bill.billDealLogs) ? bill.billDealLogs : []
+  return {
+    tenantName: text(bill.tenantName),
+    fromNodeName: text(bill.fromNodeName),
+    destination: destinationText(bill),
+    wayBillNo: text(bill.wayBillNo),
+    goodsInfo: text(bill.goodsInfo),
+    goodsNum: text(bill.goodsNum),
+    toNodeName: text(bill.toNodeName),
+    fromPhones: phoneList(bill.fromNodePhone),
+    toPhones: phoneList(bill.toNodePhone),
+    steps: logs.map((log) => ({ text: stepText(log, bill), node: text(log.dealNodeName), time: text(log.createTime) })),
+  }
+}
+
+/** The phones that make a bill the user's own: the bound ones in list order, then the stored "tel". */
+export function ownPhones(bound: unknown, storedUser: unknown): string[] {
+  const list = Array.isArray(bound) ? (bound as Partial<BoundPhone>[]) : []
+  const phones = list.map((p) => text(p?.phone)).filter(Boolean)
+  const tel = text(userRecordOf(storedUser)?.tel)
+  return tel ? [...phones, tel] : phones
+}
+
+/** The stored user record: an object, or JSON text of one. */
+export function userRecordOf(stored: unknown): { tel?: unknown } | undefined {
+  if (stored && typeof stored === 'object') return stored as { tel?: unknown }
+  if (typeof stored !== 'string' || !stored) return undefined
+  try {
+    const parsed: unknown = JSON.parse(stored)
+    return parsed && typeof parsed === 'object' ? (parsed as { tel?: unknown }) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Own when the sender's phone is one of the user's phones, whole: a part of one does not count. */
+export function isOwnBill(senderPhone: unknown, phones: readonly string[]): boolean {
+  const phone = text(senderPhone)
+  return phone !== '' && phones.includes(phone)
+}
+
+export function shareOf(bill: BillInfo | undefined, id: string): { title: string; path: string } {
+  return { title: `${text(bill?.tenantName)}托运凭证`, path: `${VIEW_BILL_PATH}?id=${encodeURIComponent(id)}` }
+}

@@ -1,0 +1,62 @@
+// Payment providers (WeChat pay...). A browser has no payment app, so a stand-in sheet plays the
+// provider's screen: the person, or a test, approves, fails or cancels the payment. An approval is
+// reported to the provider's side (a small service the sandbox plays), as the real app would pay.
+import { askStandIn } from '../standIn'
+import { request } from './http'
+import { settings } from '@/config/settings'
+import { shopPrefix, wxpayServicePaths } from '@/config/shopBackEnd'
+
+/** The request handed to a provider: its name and the provider's own fields, passed on as they come. */
+export interface PaymentRequest {
+  provider: string
+  [field: string]: unknown
+}
+
+/** How a payment that did not go through is reported; `cancelled` when the person stepped back. */
+export interface PaymentFailure {
+  errMsg: string
+  cancelled: boolean
+}
+
+interface ProviderStandIn {
+  title: string
+  /** Tells the provider's side that the person paid; resolves false when it refuses. */
+  confirm(req: PaymentRequest): Promise<boolean>
+}
+
+async function confirmAt(path: string, body: unknown): Promise<boolean> {
+  try {
+    const res = await request<{ code?: unknown }>({ url: `${settings.shopBaseUrl}${shopPrefix}${path}`, method: 'POST', data: body })
+    return typeof res.data === 'object' && String(res.data.code) === '200'
+  } catch {
+    return false
+  }
+}
+
+const providers: Record<string, ProviderStandIn> = {
+  wxpay: {
+    title: '微信支付',
+    confirm: (req) => confirmAt(wxpayServicePaths.wxpayStandInPay, { package: req.package, paySign: req.paySign }),
+  },
+}
+
+const failure = (errMsg: string, cancelled = false): PaymentFailure => ({ errMsg, cancelled })
+
+/** Starts a payment; resolves when it is paid, rejects with a `PaymentFailure` otherwise. */
+export async function requestPayment(req: PaymentRequest): Promise<void> {
+  const provider = providers[req.provider]
+  if (!provider) throw failure(`requestPayment:fail provider ${req.provider} is not available`)
+  const answer = await askStandIn({
+    kind: 'payment',
+    title: provider.title,
+    message: '模拟支付：请选择支付结果',
+    buttons: [
+      { text: '取消', value: 'cancel' },
+      { text: '支付失败', value: 'fail' },
+      { text: '支付成功', value: 'ok', primary: true },
+    ],
+  })
+  if (answer.button === 'cancel') throw failure('requestPayment:fail cancel', true)
+  if (answer.button !== 'ok') throw failure('requestPayment:fail')
+  if (!(await provider.confirm(req))) throw failure('requestPayment:fail')
+}
