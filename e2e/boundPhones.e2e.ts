@@ -29,11 +29,15 @@ test.describe('bound phone numbers', () => {
 
     await expect(bind).toBeHidden()
     await expect(rowsOf(page)).toHaveText([/13700137000/, /13600136000/, /13500135000/])
-    // The logistics road reads the same list.
-    const own = await (await page.request.get('/api/front/bind/phone/list', {
-      headers: { 'Authori-zation': JSON.parse((await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN')))!), cookie: `vsbx=${sandbox.id}` },
-    })).json()
+    // The logistics road reads the same list, and my waybills count the new number's bill as received.
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN')))!) as string
+    const headers = { 'Authori-zation': token, cookie: `vsbx=${sandbox.id}` }
+    const own = await (await page.request.get('/api/front/bind/phone/list', { headers })).json()
     expect(own.data.map((p: { phone: string }) => p.phone)).toContain('13500135000')
+    const counts = await (
+      await page.request.post('/api/front/tms/forward', { headers, data: { requestUrl: '/v1/bill/count', method: 'post', data: { phones: [] } } })
+    ).json()
+    expect(counts.data).toEqual({ senderNum: 2, receiverNum: 1 })
   })
 
   test('unbind after the confirm; unbinding the last shows the placeholder', async ({ page, sandbox }) => {
