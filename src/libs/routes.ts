@@ -25,7 +25,6 @@ export const routes = {
   userPhone: '/pages/users/user_phone/index',
   userPassword: '/pages/users/user_pwd_edit/index',
   payPassword: '/pages/users/user_pay_pwd_edit/index',
-  boundPhones: '/pages/bind_phone/user_bind_phone_list/index',
   bindPhone: '/pages/bind_phone/user_bind_phone/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
