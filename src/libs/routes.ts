@@ -24,7 +24,6 @@ export const routes = {
   userSetting: '/pages/users/user_setting/index',
   userPhone: '/pages/users/user_phone/index',
   userPassword: '/pages/users/user_pwd_edit/index',
-  payPassword: '/pages/users/user_pay_pwd_edit/index',
   bindPhone: '/pages/bind_phone/user_bind_phone/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
