@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@/platform/hooks'
 import { showModal, showToast } from '@/platform/bridge/ui'
 import { useAppStore } from '@/store'
+import { useThemeNavBar } from '@/utils/themeNavBar'
 import { toLogin } from '@/libs/login'
 import { Tips } from '@/utils/util'
 import { text } from '@/utils/text'
@@ -13,6 +14,7 @@ import { usePagedList } from '@/composables/usePagedList'
 
 export function useBoundPhones() {
   const store = useAppStore()
+  useThemeNavBar()
   // The whole list each time: no pages, one request at a time, a failure keeps what is shown.
   const list = usePagedList<BoundPhone>({
     end: 'once',

@@ -10,7 +10,7 @@ import { Tips } from '@/utils/util'
 import { useAppStore } from '@/store'
 import List from './index.vue'
 
-vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), setNavigationBarColor: vi.fn() }))
 vi.mock('@/api/user', () => ({ getBindPhone: vi.fn(), unbindPhone: vi.fn() }))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))

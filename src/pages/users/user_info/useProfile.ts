@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/hooks'
 import { useAppStore } from '@/store'
+import { useThemeNavBar } from '@/utils/themeNavBar'
 import { toLogin } from '@/libs/login'
 import { Tips } from '@/utils/util'
 import { text } from '@/utils/text'
@@ -11,6 +12,7 @@ import { nicknameFailure } from './profile.rules'
 
 export function useProfile() {
   const store = useAppStore()
+  useThemeNavBar()
   const nickname = ref('')
   const saving = ref(false)
   const avatar = computed(() => avatarOrDefault(store.userInfo))

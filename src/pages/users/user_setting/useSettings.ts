@@ -4,6 +4,7 @@ import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/shell'
 import { showModal } from '@/platform/bridge/ui'
 import { useAppStore } from '@/store'
+import { useThemeNavBar } from '@/utils/themeNavBar'
 import { toLogin } from '@/libs/login'
 import { routes } from '@/libs/routes'
 import { Cache } from '@/utils/cache'
@@ -14,6 +15,7 @@ import { avatarOrDefault } from '@/utils/avatar'
 
 export function useSettings() {
   const store = useAppStore()
+  useThemeNavBar()
   // Fixed at load; the rest is read from the store at every draw.
   const avatar = ref(avatarOrDefault(store.userInfo))
   const rows = computed(() => settingRows(store.userInfo))

@@ -10,7 +10,11 @@ import { toLogin } from '@/libs/login'
 import { useAppStore } from '@/store'
 import Settings from './index.vue'
 
-vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/shell', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  setNavigationBarColor: vi.fn(),
+}))
 vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 vi.mock('@/platform/bridge/ui', () => ({ showModal: vi.fn() }))
 
