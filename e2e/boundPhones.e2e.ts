@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { lastSmsCode } from './steps'
 
 const listPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone_list/index"]')
 const bindPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone/index"]')
@@ -23,7 +24,7 @@ test.describe('bound phone numbers', () => {
     await bind.getByTestId('bind-send-code').click()
     await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
     await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
-    await bind.locator('[data-testid="bind-code"] input').fill(await sandbox.smsCode('13500135000'))
+    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13500135000'))
     await bind.getByTestId('bind-save').click()
     await expect(page.locator('.veltaro-toast')).toContainText('绑定成功')
 

@@ -7,8 +7,6 @@ export interface Sandbox {
   control(action: string, body?: unknown, method?: string): Promise<unknown>
   /** Signs a seeded user in and stores the token as the app would after a login. */
   login(page: Page, userId?: number): Promise<string>
-  /** The last SMS code the sandbox "sent" to the phone. */
-  smsCode(phone: string): Promise<string>
 }
 
 function makeSandbox(request: APIRequestContext, id: string): Sandbox {
@@ -29,12 +27,6 @@ function makeSandbox(request: APIRequestContext, id: string): Sandbox {
         [token, { uid: user.id, id: user.id, nickname: user.nickname, phone: user.phone, tel: user.tel, avatar: user.avatar }] as const,
       )
       return token
-    },
-    async smsCode(phone) {
-      const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-      const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-      expect(sms, `an SMS to ${phone}`).toBeTruthy()
-      return sms!.text
     },
   }
   return sandbox

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { lastSmsCode } from './steps'
 
 const pageOf = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 const settingsPage = (page: Page) => pageOf(page, 'pages/users/user_setting/index')
@@ -72,7 +73,7 @@ test.describe('settings', () => {
     await solvePuzzle(page)
     await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
     await expect(pay.getByTestId('pay-send-code')).toBeDisabled()
-    const code = await sandbox.smsCode('13800138000')
+    const code = await lastSmsCode(sandbox, '13800138000')
 
     await pay.locator('[data-testid="pay-password"] input').fill('veltaro1')
     await pay.locator('[data-testid="pay-password-again"] input').fill('veltaro1')
