@@ -33,17 +33,20 @@ describe('the update offer by platform and codes (installed code 12)', () => {
   })
 })
 
-describe('version codes', () => {
+describe('the installed version code against the record', () => {
   it.each([
     [12, '12', true],
-    [12, ' 12', true],
+    [12, '12.0', true],
     [12, '012', true],
-    ['12', 12.0, true],
+    [12, ' 12', true],
+    [12, '12 ', true],
+    [12, 12, true],
     [12, '13', false],
-    ['abc', 'abc', true],
-    ['abc', 'abd', false],
-    [12, 'x12', false],
-  ])('%j and %j are one version: %s', (a, b, same) => {
-    expect(sameVersionCode(a, b)).toBe(same)
-  })
+    [12, '11.9', false],
+    [12, '12a', false],
+    [12, '', false],
+    [12, undefined, false],
+    [12, null, false],
+    ['beta', 'beta', true],
+  ])('%j and %j are the same: %j', (installed, recorded, same) => expect(sameVersionCode(installed, recorded)).toBe(same))
 })

@@ -1,6 +1,7 @@
 // What the platform's update record offers the installed app: the one rule of the launch check
 // and the update page, which adds messages where the launch check stays silent.
 import { isBlankOrZero } from './text'
+import { isSecureAddress } from '@/platform/bridge/runtime'
 import type { AppUpdateInfo } from '@/types/appUpdate'
 
 const asNumber = (v: unknown): number | undefined => {
@@ -43,3 +44,11 @@ export function updateOffer(platform: string, installedCode: unknown, info: AppU
   }
   return { kind: 'unsupported' }
 }
+
+/** The package address, when it is https (decision 14). */
+export const packageAddress = (info: AppUpdateInfo): string | undefined =>
+  isSecureAddress(info.androidUrl) ? info.androidUrl.trim() : undefined
+
+/** The store page as handed to the system (URL-encoded), when it is https. */
+export const storeAddress = (info: AppUpdateInfo): string | undefined =>
+  isSecureAddress(info.iosUrl) ? encodeURI(info.iosUrl.trim()) : undefined

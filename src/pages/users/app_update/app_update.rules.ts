@@ -1,6 +1,5 @@
 // The update page's rules: reading the update record, the texts of its failures, the addresses.
 import { isCode } from '@/config/reply'
-import { isSecureAddress } from '@/platform/bridge/runtime'
 import { text } from '@/utils/text'
 import type { AppUpdateInfo } from '@/types/appUpdate'
 
@@ -26,11 +25,3 @@ export const insecureAddressText = '更新地址无效,请联系客服'
 export const downloadLostText = '下载失败,请检查网络后重试'
 
 export const downloadFailureText = (status: number) => `下载失败-${status}`
-
-/** The package address, when it is https. */
-export const packageAddress = (info: AppUpdateInfo): string | undefined =>
-  isSecureAddress(info.androidUrl) ? info.androidUrl.trim() : undefined
-
-/** The store page as handed to the system (URL-encoded), when it is https. */
-export const storeAddress = (info: AppUpdateInfo): string | undefined =>
-  isSecureAddress(info.iosUrl) ? encodeURI(info.iosUrl.trim()) : undefined

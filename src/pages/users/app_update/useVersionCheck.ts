@@ -5,9 +5,9 @@ import { getAppUpdate } from '@/api/logistics'
 import { getSystemInfoSync } from '@/platform/bridge/system'
 import { openURL } from '@/platform/bridge/runtime'
 import { showModal, showToast } from '@/platform/bridge/ui'
-import { updateOffer } from '@/utils/appUpdateOffer'
+import { packageAddress, storeAddress, updateOffer } from '@/utils/appUpdateOffer'
 import type { AppUpdateInfo } from '@/types/appUpdate'
-import { insecureAddressText, noVersionText, packageAddress, recordFailureText, recordOf, storeAddress, unsupportedText } from './app_update.rules'
+import { insecureAddressText, noVersionText, recordFailureText, recordOf, unsupportedText } from './app_update.rules'
 
 export function useVersionCheck(opts: { currentCode: () => string; download: (address: string | undefined) => unknown }) {
   const upDateInfo = ref<AppUpdateInfo>({})
