@@ -17,6 +17,19 @@ async function servePackage(page: Page, sandbox: Sandbox, opts: { hold?: Promise
   })
 }
 
+/**
+ * Resolves once the update record has been answered `times` times (the launch check asks, and the
+ * update page asks on load): a record changed after that reaches only the taps that follow.
+ */
+function recordAnswered(page: Page, times: number): Promise<void> {
+  let seen = 0
+  return new Promise((resolve) => {
+    page.on('response', (res) => {
+      if (res.url().endsWith('/api/front/tms/pubForward') && res.request().postData()?.includes('getInfoByAppName') && ++seen === times) resolve()
+    })
+  })
+}
+
 test.describe('the app update page', () => {
   test('the launch offer opens the page, which downloads with progress and hands the package to the installer', async ({ page, sandbox }) => {
     await sandbox.control('appUpdate', { versionCode: '13', versionInfo: '新版本说明' })
@@ -42,9 +55,11 @@ test.describe('the app update page', () => {
 
   test('a failed download says why and can be tried again', async ({ page, sandbox }) => {
     await servePackage(page, sandbox, { status: 503 })
+    const answered = recordAnswered(page, 2)
     await page.goto('/#/pages/users/app_update/app_update')
     const update = updatePage(page)
     await expect(update.getByTestId('installed-version')).toHaveText('Version 1.1.2')
+    await answered
 
     // The installed version is the record's: the check shows nothing.
     await update.getByTestId('check-update').click()
@@ -70,7 +85,9 @@ test.describe('the app update page', () => {
       asked = true
       return route.continue()
     })
+    const answered = recordAnswered(page, 2)
     await page.goto('/#/pages/users/app_update/app_update')
+    await answered
     await sandbox.control('appUpdate', { versionCode: '13', androidUrl: `${new URL(page.url()).origin}/downloads/veltaro.apk` })
     const update = updatePage(page)
     await update.getByTestId('check-update').click()

@@ -88,8 +88,11 @@ test.describe('a page alone on the stack', () => {
         // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
         const top = page.locator('section.page-host:visible')
         try {
-          // Visible and really tappable: no mask of the page lies over it.
-          await top.locator(wayBack).first().click({ trial: true, timeout: 10_000 })
+          // Visible and really tappable: no mask of the page lies over it. Asked afresh until it
+          // holds: a gated page's button found just before the login page covers it stays hidden.
+          await expect(async () => {
+            await top.locator(wayBack).first().click({ trial: true, timeout: 1_000 })
+          }).toPass({ timeout: 10_000 })
         } catch {
           lacking.push(route)
         }
