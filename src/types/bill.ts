@@ -174,3 +174,19 @@ export interface BillChangeCustomer {
 export interface BoundPhone {
   phone: string
 }
+
+/** A bank of the platform's list, for the sender's account on a change application. */
+export interface NodeBank {
+  /** The bank's name. */
+  dictLabel: string
+  /** Its code. */
+  dictCode: string
+}
+
+/** A change application as the form sends it: the whole bill as edited, with its bill and photos named. */
+export interface BillChangeRequest extends BillInfo {
+  /** The bill's id. */
+  wayBillId: Loose
+  /** The photos' full addresses joined by ","; empty when none. */
+  imgUrl: string
+}
