@@ -95,16 +95,16 @@ describe('sandbox change applications', () => {
     const id = (await changesOf(42, token)).at(-1)!.id
     // User 1002 is the bill's receiver: a customer of it, but not the one who applied.
     const receiver = ((await sandbox.control('login', { userId: 1002 })) as { token: string }).token
-    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id }, receiver)).toEqual({ code: 500, msg: '只能撤销本人的申请' })
+    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id }, receiver)).toEqual({ code: 500, message: '只能撤销本人的申请' })
     // 4303 is an application of bill 43, another user's.
-    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 4303 }, token)).toEqual({ code: 500, msg: '无权修改该运单' })
+    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 4303 }, token)).toEqual({ code: 500, message: '无权修改该运单' })
     expect(await forward('post', '/v1/billChangeCustomer/cancel', { id }, token)).toEqual({ code: 200, msg: '撤销成功' })
     expect((await changesOf(42, token)).at(-1)).toMatchObject({ id, status: '3' })
-    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id }, token)).toEqual({ code: 500, msg: '该申请已处理，不能撤销' })
+    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id }, token)).toEqual({ code: 500, message: '该申请已处理，不能撤销' })
     // Approved or refused ones cannot be withdrawn either; nor can one be reviewed twice.
-    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 4201 }, token)).toEqual({ code: 500, msg: '该申请已处理，不能撤销' })
+    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 4201 }, token)).toEqual({ code: 500, message: '该申请已处理，不能撤销' })
     expect(await review(id)).toEqual({ error: 'the application is not pending' })
-    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 1 }, token)).toEqual({ code: 500, msg: '修改申请不存在' })
+    expect(await forward('post', '/v1/billChangeCustomer/cancel', { id: 1 }, token)).toEqual({ code: 500, message: '修改申请不存在' })
   })
 
   it('a refused application leaves the bill as it was', async () => {

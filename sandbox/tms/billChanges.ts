@@ -110,13 +110,13 @@ tms('forward', 'post', '/v1/billChangeCustomer', (req, fwd) => {
 
 tms('forward', 'post', '/v1/billChangeCustomer/cancel', (req, fwd) => {
   const found = findChange(req.session, (fwd.data as { id?: unknown } | undefined)?.id)
-  if (!found) return { code: 500, msg: '修改申请不存在' }
+  if (!found) return { code: 500, message: '修改申请不存在' }
   const own = ownBill(req, found.billId, DENIED)
-  if ('refusal' in own) return { code: 500, msg: own.refusal }
+  if ('refusal' in own) return { code: 500, message: own.refusal }
   // The sender and the receiver are both the bill's customers; only the applicant withdraws.
   const applicant = changeState(req.session).applicants[String(found.row.id)]
-  if (applicant !== undefined && applicant !== fwd.userId) return { code: 500, msg: '只能撤销本人的申请' }
-  if (String(found.row.status) !== '0') return { code: 500, msg: '该申请已处理，不能撤销' }
+  if (applicant !== undefined && applicant !== fwd.userId) return { code: 500, message: '只能撤销本人的申请' }
+  if (String(found.row.status) !== '0') return { code: 500, message: '该申请已处理，不能撤销' }
   found.row.status = '3'
   return { code: 200, msg: '撤销成功' }
 })

@@ -42,7 +42,7 @@ export interface BillInfo {
   senderName?: string
   senderPhone?: string
   senderIdCardNo?: string | null
-  vipNo?: string
+  vipNo?: string | null
   receiverName?: string
   receiverPhone?: string
   receiverSubPhone?: string | null
@@ -58,14 +58,15 @@ export interface BillInfo {
   /** Insured value. */
   freight?: Loose
   /** Cash on delivery; 0 counts as none. */
-  dskAmount?: Loose
+  dskAmount?: Loose | null
   services?: string
   /** Service names joined by ",". */
   servicesName?: string
   remark?: string
-  bankName?: string
-  bankAccount?: string
-  bankCode?: string
+  bankName?: string | null
+  /** The text of digits, though a number may come. */
+  bankAccount?: Loose | null
+  bankCode?: string | null
   printAttr?: PrintAttr | null
   billDealLogs?: BillDealLog[] | null
   billGoods?: unknown[]
