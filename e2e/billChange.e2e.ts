@@ -23,6 +23,15 @@ async function openDetail(page: Page, sandbox: Sandbox, billId: number) {
   return detail
 }
 
+/** One signed explanation photo through the file chooser, uploaded. */
+async function addPhoto(page: Page) {
+  const form = page.locator(FORM)
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('photo-add').click()
+  await (await chooser).setFiles({ name: 'signed.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.getByTestId('photo')).toHaveCount(1)
+}
+
 const field = (page: Page, testid: string) => page.locator(FORM).getByTestId(testid).locator('input')
 
 test.describe('bill detail and change applications', () => {
@@ -37,10 +46,7 @@ test.describe('bill detail and change applications', () => {
     await expect(field(page, 'receiver-name')).toHaveValue('李四')
     await field(page, 'receiver-name').fill('李四四')
     await form.getByPlaceholder('收货电话').fill('13900139009')
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByTestId('photo-add').click()
-    await (await chooser).setFiles({ name: 'signed.png', mimeType: 'image/png', buffer: PNG })
-    await expect(form.getByTestId('photo')).toHaveCount(1)
+    await addPhoto(page)
     await form.getByTestId('submit').click()
     await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
     // Back on the detail, which opened the form.
@@ -108,10 +114,7 @@ test.describe('bill detail and change applications', () => {
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(field(page, 'bank')).toHaveValue('招商银行')
 
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByTestId('photo-add').click()
-    await (await chooser).setFiles({ name: 'signed.png', mimeType: 'image/png', buffer: PNG })
-    await expect(form.getByTestId('photo')).toHaveCount(1)
+    await addPhoto(page)
     await form.getByTestId('submit').click()
     await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
     expect((await changesOf(sandbox, 42)).at(-1)!.applyLogs).toEqual([
