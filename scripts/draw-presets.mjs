@@ -51,6 +51,10 @@ const files = {
   'cate.png': [96, 96, sky, blue],
   // The firm card's logo when a firm has none.
   'app_defaut_logo.png': [96, 96, sky, grey],
+  // The app's logo in white, drawn on the theme colour (pre-order, bill issue, voucher, update page).
+  'app_logo_white.png': [160, 48, [255, 255, 255], sky],
+  // The picture inside the home layout's rich-text block.
+  'guide.png': [690, 200, sky, blue],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
 // The community: note pictures, a second video cover, members' avatars, the empty lists and the
