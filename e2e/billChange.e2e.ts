@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
+import { lowestFullLine, openPicture, readPicture } from './billPicture'
 
 const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
 const DETAIL = '[data-page="packageA/pages/history/billDetail"]'
@@ -124,17 +125,30 @@ test.describe('bill detail and change applications', () => {
     ])
   })
 
-  test('an application the platform approves shows as reviewed, and the bill carries its change', async ({ page, sandbox }) => {
+  test('an application the platform approves shows as reviewed, in the bill image, and the bill carries its change', async ({ page, sandbox }) => {
     const detail = await openDetail(page, sandbox, 42)
     await detail.getByTestId('apply-change').click()
     await field(page, 'receiver-name').fill('李小四')
     await page.locator(FORM).getByTestId('submit').click()
     await expect(page.locator(FORM)).toHaveCount(0)
-    const sent = (await changesOf(sandbox, 42)).at(-1)!
-    expect(await sandbox.control('reviewChange', { id: sent.id, status: '1' })).toEqual({ ok: true })
-
     await detail.getByTestId('change-history').click()
     const mine = page.locator(HISTORY).getByTestId('apply-item').last()
+    await expect(mine.getByTestId('apply-status')).toHaveText('未审核')
+
+    // Pending, it is not drawn: three approved applications with 2, 3 and 1 changed fields.
+    let picture = await openPicture(page, 42)
+    expect((await readPicture(page, picture, {})).height).toBe(960)
+    const tableBottom = await lowestFullLine(page, picture)
+
+    const sent = (await changesOf(sandbox, 42)).at(-1)!
+    expect(await sandbox.control('reviewChange', { id: sent.id, status: '1' })).toEqual({ ok: true })
+    await page.goto('about:blank')
+    picture = await openPicture(page, 42)
+    // Approved, it is: one more application of one changed field, 40 + 40 higher, and the change table a row longer.
+    expect((await readPicture(page, picture, {})).height).toBe(1040)
+    expect(await lowestFullLine(page, picture)).toBe(tableBottom + 40)
+
+    await page.goto('/#/packageA/pages/history/billChangeApplyHistory?id=42')
     await expect(mine.getByTestId('apply-status')).toHaveText('已审核')
     await expect(mine.getByTestId('apply-cancel')).toHaveCount(0)
     await page.goto('/#/packageA/pages/history/billDetail?id=42')
