@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
-import { lowestFullLine, openPicture, readPicture } from './billPicture'
+import { openPicture, readPicture } from './billPicture'
 
 const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
 const DETAIL = '[data-page="packageA/pages/history/billDetail"]'
@@ -136,17 +136,16 @@ test.describe('bill detail and change applications', () => {
     await expect(mine.getByTestId('apply-status')).toHaveText('未审核')
 
     // Pending, it is not drawn: three approved applications with 2, 3 and 1 changed fields.
-    let picture = await openPicture(page, 42)
-    expect((await readPicture(page, picture, {})).height).toBe(960)
-    const tableBottom = await lowestFullLine(page, picture)
+    const pending = await readPicture(page, await openPicture(page, 42), {})
+    expect(pending.height).toBe(960)
 
     const sent = (await changesOf(sandbox, 42)).at(-1)!
     expect(await sandbox.control('reviewChange', { id: sent.id, status: '1' })).toEqual({ ok: true })
     await page.goto('about:blank')
-    picture = await openPicture(page, 42)
+    const approved = await readPicture(page, await openPicture(page, 42), {})
     // Approved, it is: one more application of one changed field, 40 + 40 higher, and the change table a row longer.
-    expect((await readPicture(page, picture, {})).height).toBe(1040)
-    expect(await lowestFullLine(page, picture)).toBe(tableBottom + 40)
+    expect(approved.height).toBe(1040)
+    expect(approved.lowestFullLine).toBe(pending.lowestFullLine + 40)
 
     await page.goto('/#/packageA/pages/history/billChangeApplyHistory?id=42')
     await expect(mine.getByTestId('apply-status')).toHaveText('已审核')

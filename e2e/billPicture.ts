@@ -12,6 +12,11 @@ export interface Picture {
   height: number
   /** The darkest grey level (0 black … 255 white) in each probed box. */
   darkest: Record<string, number>
+  /**
+   * The y of the lowest line drawn across the whole width (the bottom of the change table, when
+   * there is one): the lowest pixel row that is dark at four points from left to right; -1 for none.
+   */
+  lowestFullLine: number
 }
 
 /** Reads the exported file as the album would get it: its bytes, and its pixels decoded by the browser. */
@@ -36,8 +41,15 @@ export async function readPicture(page: Page, picture: Locator, boxes: Record<st
         for (let i = 0; i < data.length; i += 4) min = Math.min(min, (data[i]! + data[i + 1]! + data[i + 2]!) / 3)
         darkest[name] = min
       }
+      const pixels = ctx.getImageData(0, 0, img.naturalWidth, img.naturalHeight).data
+      const grey = (x: number, y: number) => {
+        const i = (y * img.naturalWidth + x) * 4
+        return (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3
+      }
+      let lowestFullLine = img.naturalHeight - 1
+      while (lowestFullLine >= 0 && ![100, 300, 500, 700].every((x) => grey(x, lowestFullLine) < 160)) lowestFullLine--
       // The PNG header: signature, then the IHDR chunk with width and height.
-      return { signature: Array.from(bytes.slice(0, 8)), width: view.getUint32(16), height: view.getUint32(20), darkest }
+      return { signature: Array.from(bytes.slice(0, 8)), width: view.getUint32(16), height: view.getUint32(20), darkest, lowestFullLine }
     },
     [src!, boxes] as const,
   )
@@ -55,26 +67,3 @@ export async function openPicture(page: Page, billId: number) {
 
 export const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
-/**
- * The y of the picture's lowest line drawn across its whole width (the bottom of the change table,
- * when there is one): the lowest pixel row that is dark at four points from left to right.
- */
-export async function lowestFullLine(page: Page, picture: Locator): Promise<number> {
-  const src = await picture.locator('img').getAttribute('src')
-  return page.evaluate(async (url) => {
-    const img = new Image()
-    img.src = url
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const grey = (x: number, y: number) => {
-      const [r, g, b] = ctx.getImageData(x, y, 1, 1).data
-      return (r! + g! + b!) / 3
-    }
-    for (let y = img.naturalHeight - 1; y >= 0; y--) if ([100, 300, 500, 700].every((x) => grey(x, y) < 160)) return y
-    return -1
-  }, src!)
-}
