@@ -64,6 +64,8 @@ export const routes = {
   advanceClaim: '/packageA/pages/index/applyCoversPay',
   saveEleBill: '/packageA/pages/index/saveEleBill',
   billDetail: '/packageA/pages/history/billDetail',
+  billChangeHistory: '/packageA/pages/history/billChangeApplyHistory',
+  billChangeForm: '/packageA/pages/index/editbillapply',
   waybillSearch: '/packageA/pages/history/searchWaybill',
   orderHistory: '/packageA/pages/history/orderHistory',
   orderDetail: '/packageA/pages/history/orderDetail',
