@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resetAndSignIn, startSandbox, type TestSandbox } from '../testServer'
 import { shopPaths } from '../../src/api/paths'
 import { shopPrefix } from '../../src/config/shopBackEnd'
+import { sessionFor } from '../session'
+import { isPayPassword } from './account'
 
 let sandbox: TestSandbox
 let token = ''
@@ -74,10 +76,11 @@ describe('the pay-password reset', () => {
 
     expect((await shop('phoneRegisterPayReset', { captcha: code, password: 'veltaro1' })).message).toBe('支付密码修改成功')
     expect((await shop('phoneRegisterPayReset', { captcha: code, password: 'veltaro2' })).message).toBe('验证码错误或已过期')
-    const stored = JSON.stringify(await sandbox.control('state/payPasswords'))
-    expect(stored).toContain('"1001"')
+    // The test server's requests carry no session cookie: they share the default session.
+    expect(isPayPassword(sessionFor(undefined), 1001, 'veltaro1')).toBe(true)
+    expect(isPayPassword(sessionFor(undefined), 1001, 'veltaro2')).toBe(false)
     // Only a salted hash is kept.
-    expect(stored).not.toContain('veltaro1')
+    expect(JSON.stringify(await sandbox.control('state/payPasswords'))).not.toContain('veltaro1')
   })
 
   it.each(['1abcde', 'a1234', 'a123456789012345678', ''])('refuses %j before it takes the code', async (password) => {

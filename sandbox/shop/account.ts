@@ -2,9 +2,9 @@
 // code sent to the account's phone.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { tokenOf } from '../http'
-import { bodyField as field, done as ok, notLoggedIn, refuse } from './replies'
+import { bodyField as field, done, fail, withUser } from './replies'
 import { shop } from '../routes'
-import { revokeToken, sendSmsCode, takeSmsCode, userOf } from '../accounts'
+import { revokeToken, sendSmsCode, takeSmsCode } from '../accounts'
 import type { Session } from '../session'
 import { payPasswordPattern } from '../../src/config/patterns'
 
@@ -12,30 +12,30 @@ shop('POST', 'logout', (req) => {
   // Logging out twice, or with a token already gone, is no error: the login is over either way.
   const token = tokenOf(req)
   if (token) revokeToken(req.session, token)
-  return ok('退出成功')
+  return done('退出成功')
 })
 
 const NICKNAME_MAX = 20
 
-shop('POST', 'userEdit', (req) => {
-  const user = userOf(req)
-  if (!user) return notLoggedIn()
-  const nickname = field(req, 'nickname').trim()
-  if (!nickname) return refuse('请输入昵称')
-  if ([...nickname].length > NICKNAME_MAX) return refuse(`昵称不能超过${NICKNAME_MAX}个字`)
-  user.nickname = nickname
-  const avatar = field(req, 'avatar')
-  if (avatar) user.avatar = avatar
-  return ok('修改成功')
-})
+shop('POST', 'userEdit', (req) =>
+  withUser(req, (user) => {
+    const nickname = field(req, 'nickname').trim()
+    if (!nickname) return fail('请输入昵称')
+    if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+    user.nickname = nickname
+    const avatar = field(req, 'avatar')
+    if (avatar) user.avatar = avatar
+    return done('修改成功')
+  }),
+)
 
-shop('POST', 'accountVerify', (req) => {
-  const user = userOf(req)
-  if (!user) return notLoggedIn()
-  if (!user.phone) return refuse('手机号码不存在,无法发送验证码！')
-  sendSmsCode(req.session, user.phone)
-  return ok('验证码已发送，请注意查收', '验证码已发送，请注意查收')
-})
+shop('POST', 'accountVerify', (req) =>
+  withUser(req, (user) => {
+    if (!user.phone) return fail('手机号码不存在,无法发送验证码！')
+    sendSmsCode(req.session, user.phone)
+    return done('验证码已发送，请注意查收', '验证码已发送，请注意查收')
+  }),
+)
 
 // --- Pay passwords: only a salted hash is kept, never the password itself. ---
 
@@ -58,13 +58,13 @@ export function isPayPassword(session: Session, userId: number, password: string
   return timingSafeEqual(Buffer.from(hashOf(password, stored.salt), 'hex'), Buffer.from(stored.hash, 'hex'))
 }
 
-shop('POST', 'phoneRegisterPayReset', (req) => {
-  const user = userOf(req)
-  if (!user) return notLoggedIn()
-  const password = field(req, 'password')
-  if (!payPasswordPattern.test(password)) return refuse('密码规则为6-18位字母加数字')
-  if (!takeSmsCode(req.session, user.phone, field(req, 'captcha'))) return refuse('验证码错误或已过期')
-  const salt = randomBytes(16).toString('hex')
-  payPasswords(req.session)[String(user.id)] = { salt, hash: hashOf(password, salt), changedAt: Date.now() }
-  return ok('支付密码修改成功')
-})
+shop('POST', 'phoneRegisterPayReset', (req) =>
+  withUser(req, (user) => {
+    const password = field(req, 'password')
+    if (!payPasswordPattern.test(password)) return fail('密码规则为6-18位字母加数字')
+    if (!takeSmsCode(req.session, user.phone, field(req, 'captcha'))) return fail('验证码错误或已过期')
+    const salt = randomBytes(16).toString('hex')
+    payPasswords(req.session)[String(user.id)] = { salt, hash: hashOf(password, salt), changedAt: Date.now() }
+    return done('支付密码修改成功')
+  }),
+)
