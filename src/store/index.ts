@@ -5,6 +5,9 @@ import type { GlobalData } from './globalData'
 import type { LoginResult, UserInfo } from '@/types/user'
 import type { MerchantInfo } from '@/types/merchant'
 import { LOGIN_STATUS_TOKEN, MERCHANT_APP_INFO, UID, USER_INFO } from '@/config/cacheKeys'
+import { reLaunch } from '@/platform/shell'
+import { routes } from '@/libs/routes'
+import { endLoginOnBackEnd } from './backEndLogout'
 import type { Session } from '@/libs/session'
 
 
@@ -66,6 +69,12 @@ export const useAppStore = defineStore('app', {
       removeStorageSync(LOGIN_STATUS_TOKEN)
       setStorageSync(UID, '')
       setStorageSync(USER_INFO, '')
+    },
+    /** Ends the login on the back end, then here, and opens the mine tab logged out. */
+    async GETLOGOUT() {
+      await endLoginOnBackEnd()
+      this.LOGOUT()
+      await reLaunch(routes.mineTab).catch(() => {})
     },
     SETUID(uid: string | number) {
       this.uid = uid
