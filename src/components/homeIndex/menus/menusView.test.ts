@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import Menus from './index.vue'
 import type { MenuEntry, MenusDataConfig } from '@/types/homeLayout'
+
+// Unmounted blocks drop their pending measure, which would otherwise run after the test file's window is gone.
+enableAutoUnmount(afterEach)
 
 const entries = (n: number): MenuEntry[] => Array.from({ length: n }, (_, i) => ({ title: `入口${i + 1}`, value: `/pages/x?i=${i}`, status: true }))
 
