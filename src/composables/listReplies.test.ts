@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { listFailureText, rowsPage } from './listReplies'
 
 describe('a platform page', () => {
-  it.each([
+  it.each<[string, unknown, unknown]>([
     ['rows, total and the totals beside them', { code: 200, rows: [{ id: 1 }], total: 7, data: { freightAmount: 30 } }, { rows: [{ id: 1 }], total: 7, data: { freightAmount: 30 } }],
     ['code as text, no data', { code: '200', rows: [], total: '0' }, { rows: [], total: '0' }],
     ['rows that are no list', { code: 200, rows: 'x' }, { rows: [], total: undefined }],
   ])('%s', (_name, reply, page) => {
-    expect(rowsPage(reply)).toStrictEqual(page.data === undefined ? { rows: page.rows, total: page.total } : page)
+    expect(rowsPage(reply)).toStrictEqual(page)
   })
 
   it('throws a reply that is no success, so the failed load carries it', () => {
