@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { extname, join, normalize, sep } from 'node:path'
 
 const root = fileURLToPath(new URL('./files', import.meta.url))
-const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml' }
+const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.webm': 'video/webm' }
 
 /** The file under sandbox/files for a request path, or undefined when the path leaves that folder. */
 export function fileFor(pathname: string): string | undefined {

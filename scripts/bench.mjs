@@ -7,12 +7,13 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
+import { benchBillImage } from './billImageBench.mjs'
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 5))
 const PORT = Number(process.env.BENCH_PORT ?? 4199)
 const BASE = `http://127.0.0.1:${PORT}`
 const profile = { cpuSlowdown: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 }
-const targets = { entryJsKb: 100, lcpMs: 2500 }
+const targets = { entryJsKb: 100, lcpMs: 2500, billImageMs: 50 }
 
 const gzipKb = (file) => gzipSync(readFileSync(file)).length / 1024
 
@@ -135,6 +136,7 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, i))
+  const billImage = await benchBillImage(browser, { cpuSlowdown: profile.cpuSlowdown })
   await browser.close()
 
   const m = (k) => median(runs.map((r) => r[k]))
@@ -154,6 +156,12 @@ try {
   console.log(line(['measure', 'median', 'target']))
   console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`)
   for (const r of rows) console.log(line(r))
+  const ok = billImage.median <= targets.billImageMs ? 'ok' : 'MISSED'
+  console.log(
+    `\nBill image drawing (${billImage.approved} approved change applications, canvas 850 px, CPU ×${profile.cpuSlowdown}): ` +
+      `median ${billImage.median.toFixed(1)} ms of ${billImage.draws} draws, worst ${billImage.worst.toFixed(1)} ms, ` +
+      `≤ ${targets.billImageMs} ms ${ok}`,
+  )
 } finally {
   stopServer()
 }

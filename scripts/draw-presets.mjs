@@ -51,8 +51,19 @@ const files = {
   'cate.png': [96, 96, sky, blue],
   // The firm card's logo when a firm has none.
   'app_defaut_logo.png': [96, 96, sky, grey],
+  // The app's logo in white, drawn on the theme colour (pre-order, bill issue, voucher, update page).
+  'app_logo_white.png': [160, 48, [255, 255, 255], sky],
+  // The picture inside the home layout's rich-text block.
+  'guide.png': [690, 200, sky, blue],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
+// The community: note pictures, a second video cover, members' avatars, the empty lists and the
+// release page's video tile.
+for (let i = 2; i <= 6; i++) files[`note${i}.png`] = [330, 440, [120 + i * 20, 230 - i * 15, 200], [255, 236 - i * 10, 210]]
+files['video2.png'] = [300, 400, [40, 40, 40], orange]
+for (let i = 1; i <= 4; i++) files[`avatar${i}.png`] = [96, 96, [80 + i * 40, 160, 240 - i * 30], sky]
+files['noDiscover.png'] = [200, 160, sky, grey]
+files['videoTile.png'] = [160, 160, [40, 40, 40], [90, 90, 90]]
 // The mine tab's card and default avatar, and the bind-phone page's logo, live outside the presets.
 files['user_bg.png'] = [750, 300, blue, [64, 209, 244]]
 files['../public/product/2023/07/19/d5e0bd321a164707861bad5ccc26adc4uw4ws82r28.png'] = [120, 120, grey, sky]

@@ -56,7 +56,8 @@ function fileParts(req: SandboxRequest): Promise<FilePart[]> {
   })
 }
 
-async function fileOf(req: SandboxRequest, field: string): Promise<FilePart | undefined> {
+/** The first non-empty file part of the field, or undefined (none, or not multipart at all). */
+export async function fileOf(req: SandboxRequest, field: string): Promise<FilePart | undefined> {
   try {
     return (await fileParts(req)).find((p) => p.field === field && p.bytes.length > 0)
   } catch {
@@ -82,9 +83,14 @@ async function uploadImage(req: SandboxRequest): Promise<SandboxReply> {
   if (file.truncated) return json({ code: 400, msg: '图片不能超过10M', data: null })
   const kind = imageKind(file.bytes)
   if (!kind) return json({ code: 400, msg: '只能上传图片', data: null })
+  return json({ code: 200, msg: '上传成功', data: keepUpload(req.session, file.bytes, kind) })
+}
+
+/** Keeps an uploaded file for the session; its address is below the file server's root. */
+export function keepUpload(session: Session, bytes: Buffer, kind: { type: string; ext: string }): { url: string; fileName: string } {
   const fileName = `${randomBytes(8).toString('hex')}.${kind.ext}`
-  uploads(req.session).set(fileName, { type: kind.type, bytes: file.bytes })
-  return json({ code: 200, msg: '上传成功', data: { url: `${uploadsPrefix}${fileName}`, fileName } })
+  uploads(session).set(fileName, { type: kind.type, bytes })
+  return { url: `${uploadsPrefix}${fileName}`, fileName }
 }
 
 const recognise = (text: string) => recogniseAddress(text, areaData, centres as unknown as Centres)

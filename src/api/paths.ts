@@ -53,6 +53,24 @@ export const shopPaths = {
   merCategoryList: 'merchant/category/list',
   merTypeList: 'merchant/type/list',
   getSearchKeyword: 'search/keyword',
+  // Community: notes, their categories and topics, members, publishing with its video upload, short videos, comments.
+  discoverList: 'discover/note/list',
+  discoverRecommend: 'discover/note/recommend',
+  discoverCategoryList: 'discover/category/list',
+  discoverTopicList: 'discover/topic/list',
+  discoverReplyConfig: 'discover/reply/config',
+  discoverNoteAdd: 'discover/note/add',
+  discoverNoteLike: 'discover/note/like/:id',
+  discoverNoteDelete: 'discover/note/delete/:id',
+  discoverVideoUpload: 'upload/video',
+  discoverAuthor: 'discover/author/:id',
+  discoverAuthorNotes: 'discover/author/:id/notes',
+  discoverAuthorFollow: 'discover/author/:id/follow',
+  discoverVideoList: 'discover/video/list',
+  discoverCommentList: 'discover/comment/list/:id',
+  discoverCommentAdd: 'discover/comment/add',
+  discoverCommentDelete: 'discover/comment/delete/:id',
+  discoverCommentLike: 'discover/comment/like/:id',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -71,6 +71,17 @@ describe('the photo pipeline', () => {
     expect(uploads.room.value).toBe(0)
   })
 
+  it('asks the chooser for no more than a capped pick allows', async () => {
+    heldUploads()
+    vi.mocked(chooseImage).mockResolvedValue([photo('a.png'), photo('b.png')])
+    const uploads = open({ max: 9 })
+    void uploads.pickAtMost(1)
+    await flushPromises()
+    expect(vi.mocked(chooseImage).mock.calls[0]?.[0]).toEqual({ count: 1 })
+    expect($api.UploadApplyFileByWechat).toHaveBeenCalledOnce()
+    expect(uploads.room.value).toBe(8)
+  })
+
   it('counts running uploads, so a second pick while they run cannot overfill the list', async () => {
     const finish = heldUploads()
     vi.mocked(chooseImage).mockResolvedValueOnce([photo('a.png')])

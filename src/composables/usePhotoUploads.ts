@@ -34,8 +34,11 @@ export function usePhotoUploads({ max, base = 'whenMissing' }: PhotoUploadOption
   }
 
   /** Must run from a tap: the browser opens its file chooser only then. */
-  async function pick() {
-    const free = room.value
+  const pick = () => pickAtMost(Infinity)
+
+  /** A pick of no more than `most` photos, however much room is left (a cover is one picture). */
+  async function pickAtMost(most: number) {
+    const free = Math.min(room.value, most)
     if (free <= 0) return
     let picked: File[]
     try {
@@ -71,7 +74,7 @@ export function usePhotoUploads({ max, base = 'whenMissing' }: PhotoUploadOption
     photos.value = list
   }
 
-  return { photos, running, room, pick, remove, preview, replace }
+  return { photos, running, room, pick, pickAtMost, remove, preview, replace }
 }
 
 export type PhotoUploads = ReturnType<typeof usePhotoUploads>

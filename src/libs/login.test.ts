@@ -7,8 +7,11 @@ vi.mock('@/platform/shell', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
+vi.mock('@/utils/util', () => ({ Tips: vi.fn() }))
+
 const shell = await import('@/platform/shell')
-const { toLogin, _toLogin } = await import('./login')
+const { Tips } = await import('@/utils/util')
+const { toLogin, _toLogin, tipOrLogin } = await import('./login')
 const { useAppStore, sessionOf } = await import('@/store')
 const { setSession } = await import('./session')
 const { Cache } = await import('@/utils/cache')
@@ -81,5 +84,14 @@ describe('the login gate', () => {
   it('treats a falsy second argument as none', () => {
     toLogin('ignored', 0)
     expect(Cache.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=12')
+  })
+
+  it.each([
+    ['the whole reply of a logout code', { code: 401, message: '请先登录' }, true],
+    ['a text', '系统错误', false],
+  ])('after a shop rejection that is %s, runs the gate: %s', (_n, reason, gated) => {
+    tipOrLogin(reason)
+    expect(shell.navigateTo).toHaveBeenCalledTimes(gated ? 1 : 0)
+    expect(vi.mocked(Tips).mock.calls).toEqual(gated ? [] : [[{ title: reason }]])
   })
 })

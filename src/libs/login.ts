@@ -2,6 +2,7 @@
 import { routes } from '@/libs/routes'
 import { logout } from './session'
 import { Cache } from '@/utils/cache'
+import { Tips } from '@/utils/util'
 import { BACK_URL } from '@/config/cacheKeys'
 import { getCurrentPages, navigateTo } from '@/platform/shell'
 import { stringifyQuery } from '@/platform/route'
@@ -16,6 +17,11 @@ function currentFullPath(): string {
   if (!top) return ''
   const query = stringifyQuery(top.options)
   return `/${top.route}${query ? `?${query}` : ''}`
+}
+
+/** Remembers the page on top under "login_back_url", so that the next login returns there. */
+export function rememberPageOnTop() {
+  Cache.set(BACK_URL, currentFullPath())
 }
 
 /** One run of the gate, without the debounce. The first argument is ignored. */
@@ -38,4 +44,13 @@ export function toLogin(first?: unknown, keepBackUrl?: unknown) {
   quietUntil = now + DEBOUNCE_MS
   if (inBurst) return
   _toLogin(first, keepBackUrl)
+}
+
+/**
+ * Shows a rejection of the shop road. The road rejects with the whole reply only on a logout code,
+ * after it logged out: then the gate runs; any other rejection is its text, shown as a tip.
+ */
+export function tipOrLogin(reason: unknown) {
+  if (reason && typeof reason === 'object') return toLogin()
+  Tips({ title: reason })
 }

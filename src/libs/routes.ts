@@ -45,6 +45,10 @@ export const routes = {
   merchantHome: '/pages/merchant/home/index',
   discoverDetails: '/pages/discover/discover_details/index',
   shortVideo: '/pages/discover/discover_video/appVideo/index',
+  discoverSearch: '/pages/discover/discover_search_list/index',
+  discoverRecommend: '/pages/discover/discover_recommend/index',
+  discoverRelease: '/pages/discover/discover_release/index',
+  discoverUser: '/pages/discover/discover_user/index',
 
   // Logistics
   preOrder: '/packageA/pages/index/createorderscan',
@@ -62,6 +66,12 @@ export const routes = {
 } as const
 
 export type RouteName = keyof typeof routes
+
+/** Whether a route (with or without its leading "/" and query) is the login page under either of its routes. */
+export function isLoginRoute(route: string): boolean {
+  const path = `/${route.replace(/^\//, '').split('?')[0]}`
+  return path === routes.login || path.includes('mines/login')
+}
 
 /** A goods detail page. */
 export const goodsDetailsUrl = (id: unknown) => `${routes.goodsDetails}?id=${routeValue(id)}`
@@ -81,3 +91,12 @@ export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?
 /** The order confirmation with the address chosen for it. */
 export const orderConfirmUrl = (orderNo: unknown, addressId: unknown) =>
   `${routes.orderConfirm}?is_address=1&orderNo=${routeValue(orderNo)}&addressId=${routeValue(addressId)}`
+
+/** A member's page in the community. */
+export const discoverUserUrl = (id: unknown) => `${routes.discoverUser}?id=${routeValue(id)}`
+
+/** The short-video feed starting at one video. */
+export const shortVideoUrl = (id: unknown) => `${routes.shortVideo}?id=${routeValue(id)}`
+
+/** A community note's own page. */
+export const discoverDetailsUrl = (id: unknown) => `${routes.discoverDetails}?noteId=${routeValue(id)}`

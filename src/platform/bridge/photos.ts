@@ -1,11 +1,14 @@
-// Choosing photos: the browser's file input (camera or album), handed out as local paths
-// (object URLs) the way a phone's picker would.
+// Choosing photos and videos: the browser's file input (camera or album), handed out as local
+// paths (object URLs) the way a phone's picker would.
 export interface ChosenPhoto {
   /** An object URL that the upload and <img> can read. */
   path: string
   file: File
   size: number
 }
+
+/** A chosen video, handed out like a photo. */
+export type ChosenVideo = ChosenPhoto
 
 export interface ChooseImageOptions {
   count?: number
@@ -16,24 +19,23 @@ export class PickCancelled extends Error {}
 
 let activeInput: HTMLInputElement | undefined
 
-/** Must be called from a tap: browsers open file choosers only for a user's gesture. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenPhoto[]> {
-  const count = Math.max(1, opts.count ?? 9)
+/** The browser's file chooser; resolves with the chosen files, rejects when none was chosen. */
+function pickFiles(accept: string, count: number, capture?: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
     activeInput?.remove()
     const input = document.createElement('input')
     activeInput = input
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
-    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.capture = 'environment'
+    if (capture) input.capture = capture
     input.style.display = 'none'
     input.setAttribute('data-testid', 'photo-input')
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
       input.remove()
-      if (!files.length) return reject(new PickCancelled('no photo chosen'))
-      resolve(files.map((file) => ({ path: URL.createObjectURL(file), file, size: file.size })))
+      if (!files.length) return reject(new PickCancelled('no file chosen'))
+      resolve(files)
     })
     input.addEventListener('cancel', () => {
       input.remove()
@@ -42,6 +44,21 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenPhoto[
     document.body.appendChild(input)
     input.click()
   })
+}
+
+const chosen = (file: File): ChosenPhoto => ({ path: URL.createObjectURL(file), file, size: file.size })
+
+/** Must be called from a tap: browsers open file choosers only for a user's gesture. */
+export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenPhoto[]> {
+  const count = Math.max(1, opts.count ?? 9)
+  const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  return (await pickFiles('image/*', count, camera ? 'environment' : undefined)).map(chosen)
+}
+
+/** One video from the album (or the camera, where the browser offers it); from a tap, as above. */
+export async function chooseVideo(): Promise<ChosenVideo> {
+  const [file] = await pickFiles('video/*', 1)
+  return chosen(file!)
 }
 
 /** Shows photos full screen. */

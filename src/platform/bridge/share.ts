@@ -1,6 +1,8 @@
-// Sharing a web page to a WeChat chat or to the WeChat moments. A browser has no WeChat: a stand-in
-// sheet shows what would be shared and lets the person (or a test) answer as WeChat would.
+// Sharing. A web page to a WeChat chat or to the WeChat moments: a browser has no WeChat, so a
+// stand-in sheet shows what would be shared and lets the person (or a test) answer as WeChat would.
+// A link: the system's share sheet where the browser has one, else the link is copied.
 import { askStandIn } from '../standIn'
+import { setClipboardData } from './phone'
 
 export type ShareScene = 'session' | 'timeline'
 
@@ -26,4 +28,19 @@ export async function shareWebPage(share: WebPageShare): Promise<boolean> {
     ],
   })
   return answer.button === 'ok'
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+export async function shareLink(opts: { title: string; href: string }, nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator): Promise<ShareOutcome> {
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title: opts.title, url: opts.href })
+      return 'shared'
+    } catch (err) {
+      if ((err as { name?: string } | undefined)?.name === 'AbortError') return 'cancelled'
+      // Refused by the browser (no gesture, no permission): fall back to copying.
+    }
+  }
+  return (await setClipboardData({ data: opts.href, silent: true })) ? 'copied' : 'failed'
 }

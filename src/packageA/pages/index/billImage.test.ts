@@ -31,6 +31,12 @@ class RecordingContext implements Canvas2D {
   fillText(text: string, x: number, y: number) {
     this.texts.push({ text, x, y, font: this.font, align: this.textAlign, baseline: this.textBaseline, fill: this.fillStyle, turn: this.turn })
   }
+  /** Each character as wide as the font is high; a blank a third of that. */
+  measureText(text: string) {
+    const px = Number(/(\d+)px/.exec(this.font)?.[1] ?? 10)
+    return { width: Array.from(text).reduce((w, c) => w + (c === ' ' ? px / 3 : px), 0) * this.widthScale }
+  }
+  widthScale = 1
   beginPath() {}
   moveTo(x: number, y: number) { this.at = [x, y] }
   lineTo(x: number, y: number) { this.lines.push([...this.at, x, y]) }
@@ -77,8 +83,7 @@ const apply = (status: unknown, logs: number | null, createTime = 't'): BillChan
   applyLogs: logs === null ? null : Array.from({ length: logs }, (_, i) => ({ columnDesc: `字段${i}`, oldValue: 'a', newValue: 'b' })),
 })
 
-function draw(b: BillInfo, rows: BillChangeCustomer[] = []) {
-  const ctx = new RecordingContext()
+function draw(b: BillInfo, rows: BillChangeCustomer[] = [], ctx = new RecordingContext()) {
   const list = approvedChanges(rows)
   const height = imageHeight(b, list)
   createOrderImg(ctx, b, list, height)
@@ -214,9 +219,21 @@ describe('the watermark', () => {
     expect(marks).toHaveLength(rowCount)
     expect(marks[0]).toMatchObject({ font, align: 'left', baseline: 'middle', fill: 'rgba(0,0,0,0.2)', x: -500, y: 0 })
     expect(marks[1]!.y).toBe(100)
-    expect(marks[0]!.text.split(' '.repeat(15))).toHaveLength(64)
+    // Every row runs past the picture: beyond its right edge (x + y = 850·√2) or its top (x = y).
+    for (const m of marks) {
+      ctx.font = m.font
+      const rowEnd = m.x + ctx.measureText(m.text).width
+      expect(rowEnd).toBeGreaterThanOrEqual(Math.min(850 * Math.SQRT2 - m.y, m.y))
+    }
     // Drawn last, over everything, and the drawing turned back.
     expect(ctx.texts.at(-1)!.turn).toBe(-45)
+  })
+
+  it('a row holds at most 64 copies of the name, however narrow they are', () => {
+    const ctx = new RecordingContext()
+    ctx.widthScale = 0.001
+    const marks = draw(bill, [], ctx).ctx.texts.filter((t) => t.turn === -45)
+    expect(Math.max(...marks.map((m) => m.text.split(' '.repeat(15)).length))).toBe(64)
   })
 
   it('every text is set in a valid bold CSS font', () => {

@@ -16,6 +16,7 @@ export interface Canvas2D {
   fillRect(x: number, y: number, w: number, h: number): void
   strokeRect(x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number): void
+  measureText(text: string): { width: number }
   beginPath(): void
   moveTo(x: number, y: number): void
   lineTo(x: number, y: number): void
@@ -205,16 +206,35 @@ export function drawApply(ctx: Canvas2D, applyList: readonly BillChangeCustomer[
 
 const WATERMARK_GAP = ' '.repeat(15)
 
-/** The firm's name in rising rows over everything, at most 64 copies a row. */
-export function drawWaterMaker(ctx: Canvas2D, tenantName: string, height: number, size: string) {
+const WATERMARK_START = -500
+
+/**
+ * How many copies of the name row y needs: 2^k of them (k = height / 100 rounded up, at most 6),
+ * but no more than reach past the picture's edge, since the canvas drops the rest unseen anyway
+ * (most of 64 copies would), and laying out that text is most of the drawing's time.
+ */
+function copiesFor(ctx: Canvas2D, tenantName: string, y: number, height: number, px: number): number {
   const copies = 2 ** Math.min(6, Math.ceil(height / 100))
-  const row = Array.from({ length: copies }, () => tenantName).join(WATERMARK_GAP)
+  const unit = ctx.measureText(tenantName + WATERMARK_GAP).width
+  if (!(unit > 0)) return copies
+  // In the turned frame a row leaves the picture at its right edge (x + y = 850·√2) or its top (x = y).
+  const end = Math.min(IMAGE_WIDTH * Math.SQRT2 - y, y) + px
+  return Math.min(copies, Math.max(1, Math.ceil((end - WATERMARK_START) / unit) + 1))
+}
+
+/** The firm's name in rising rows over everything. */
+export function drawWaterMaker(ctx: Canvas2D, tenantName: string, height: number, size: string) {
   ctx.rotate((-45 * Math.PI) / 180)
   ctx.fillStyle = 'rgba(0,0,0,0.2)'
   ctx.font = fontOf(size)
   ctx.textAlign = 'left'
   ctx.textBaseline = 'middle'
-  for (let r = 0; r < Math.ceil(height / 50); r++) ctx.fillText(row, -500, 100 * r)
+  const px = Number.parseInt(size, 10)
+  for (let r = 0; r < Math.ceil(height / 50); r++) {
+    const y = 100 * r
+    const row = Array.from({ length: copiesFor(ctx, tenantName, y, height, px) }, () => tenantName).join(WATERMARK_GAP)
+    ctx.fillText(row, WATERMARK_START, y)
+  }
   ctx.rotate((45 * Math.PI) / 180)
 }
 

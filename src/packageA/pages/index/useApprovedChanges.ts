@@ -6,30 +6,29 @@ import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { hideLoading, showToast } from '@/platform/bridge/ui'
 import type { BillChangeCustomer } from '@/types/bill'
-import { approvedChanges, BASE_HEIGHT, ruleHeight } from './billImage'
+import { approvedChanges } from './billImage'
 
 export function useApprovedChanges() {
   const applyList = ref<BillChangeCustomer[]>([])
-  const canvasH = ref(BASE_HEIGHT)
-  /** The list has answered (or failed, or was not asked): the picture can be drawn. */
-  const settled = ref(false)
+  let settle: () => void = () => {}
+  /** Resolves once the list has answered (or failed, or was not asked): then the picture can be drawn. */
+  const settled = new Promise<void>((resolve) => (settle = resolve))
 
-  async function loadChanges(billId: string, loggedIn: boolean) {
-    if (!loggedIn) {
-      settled.value = true
-      return
-    }
+  async function ask(billId: string) {
     const reply = asReply(await getBillChanges(billId))
     hideLoading()
-    settled.value = true
     if (!reply) return
     if (!isCode(reply, 200)) {
       showToast({ title: reply.message || `查询运单修改信息失败-${text(reply.code)}`, icon: 'none' })
       return
     }
     applyList.value = approvedChanges(Array.isArray(reply.rows) ? reply.rows : [])
-    canvasH.value = ruleHeight(applyList.value)
   }
 
-  return { applyList, canvasH, settled, loadChanges }
+  async function loadChanges(billId: string, loggedIn: boolean) {
+    if (loggedIn) await ask(billId)
+    settle()
+  }
+
+  return { applyList, settled, loadChanges }
 }
