@@ -72,5 +72,8 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
     stopPullDownRefresh()
   })
 
-  return { rows: list.rows, status: list.status, loading: list.loading, filter, counts, amount, search, more }
+  /** A page of the current filter has come in: only then may the list say it found nothing. */
+  const answered = computed(() => list.page.value > 0 && !list.loading.value)
+
+  return { rows: list.rows, status: list.status, answered, filter, counts, amount, search, more }
 }
