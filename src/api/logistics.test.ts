@@ -13,6 +13,7 @@ describe('what each platform call forwards', () => {
   const bill = { id: 'B1', wayBillTempId: 'B1', dskAmount: '', freightType: 1, freightTypeName: '提付', receiptCount: 0, tenantId: 1, tenantName: 'x', machineType: 'scan', labelPrintNum: '0', appUserId: '' } as const
   const keywordSearch = { tenantId: 101, keyword: ' 139 ', pageNum: 1, pageSize: 1000, beginTime: '2026-11-28', endTime: '2026-12-28' } as const
   const mine: MyBillSearch = { pageSize: 10, pageNum: 1, status: '', tenantId: '', beginTime: '2026-12-21', endTime: '2026-12-28', type: 1, phones: ['1'], appUserId: '' }
+  const change = { id: 42, receiverName: '李四', wayBillId: 42, imgUrl: '' }
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -33,6 +34,10 @@ describe('what each platform call forwards', () => {
     ['searchBillsByKeyword', () => calls.searchBillsByKeyword(keywordSearch), 'pubForwardPost', ['/v1/bill/search/keyword', keywordSearch]],
     ['getMyBillPage', () => calls.getMyBillPage(mine), 'forwardPost', ['/v1/bill/search', mine]],
     ['getMyBillCounts', () => calls.getMyBillCounts(mine), 'forwardPost', ['/v1/bill/count', mine]],
+    ['getBillInfo', () => calls.getBillInfo('4/2'), 'forwardGet', ['/api/bill/info/4%2F2']],
+    ['getNodeBanks', () => calls.getNodeBanks(), 'forwardGet', ['/api/nodeBank/bankList']],
+    ['applyBillChange', () => calls.applyBillChange(change), 'forwardPost', ['/v1/billChangeCustomer', change]],
+    ['cancelBillChange', () => calls.cancelBillChange(4202), 'forwardPost', ['/v1/billChangeCustomer/cancel', { id: 4202 }]],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)
