@@ -24,6 +24,16 @@ export const shopPaths = {
   getLogo: 'login/logo',
   userCenterInfo: 'user/center',
   getCityList: 'city/list',
+  // Settings, the profile and the pay password.
+  logout: 'logout',
+  userEdit: 'user/edit',
+  /** An SMS code to the logged-in account's own phone. */
+  accountVerify: 'user/code/send',
+  phoneRegisterPayReset: 'user/pay/password/reset',
+  // Bound phone numbers.
+  getBindPhone: 'user/bind/phone/list',
+  bindPhone: 'user/bind/phone',
+  unbindPhone: 'user/unbind/phone',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   ...univerifyServicePaths,
   ...wxpayServicePaths,
@@ -82,6 +92,14 @@ export const shopPaths = {
   discoverCommentAdd: 'discover/comment/add',
   discoverCommentDelete: 'discover/comment/delete/:id',
   discoverCommentLike: 'discover/comment/like/:id',
+  // Promoter orders and ranking, collections, articles and the experience record.
+  spreadOrder: 'spread/order',
+  getRankList: 'rank',
+  getCollectUserList: 'collect/user',
+  getMerCollectList: 'merchant/collect/list',
+  getMerCollectCancel: 'merchant/collect/cancel/:id',
+  getArticleDetails: 'article/info/:id',
+  myExpRecord: 'user/experience/record',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

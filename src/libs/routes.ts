@@ -22,6 +22,9 @@ export const routes = {
   appUpdate: '/pages/users/app_update/app_update',
   userInfo: '/pages/users/user_info/index',
   userSetting: '/pages/users/user_setting/index',
+  userPhone: '/pages/users/user_phone/index',
+  userPassword: '/pages/users/user_pwd_edit/index',
+  bindPhone: '/pages/bind_phone/user_bind_phone/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
   boundPhones: '/pages/bind_phone/user_bind_phone_list/index',
@@ -43,6 +46,7 @@ export const routes = {
   orderList: '/pages/goods/order_list/index',
   alipayReturn: '/pages/goods/alipay_return/alipay_return',
   agreement: '/pages/goods/agreement_info/index',
+  agreementRules: '/pages/goods/agreement_rules/index',
   newsDetails: '/pages/goods/news_details/index',
   couponList: '/pages/activity/couponList/index',
   seckill: '/pages/activity/goods_seckill/index',
@@ -90,6 +94,9 @@ export const merchantHomeUrl = (id: unknown) => `${routes.merchantHome}?id=${rou
 
 /** The in-app web page showing a web address under a title. */
 export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`
+
+/** The agreement page of one agreement, by its info key ("userinfo"…). */
+export const agreementUrl = (from: string) => `${routes.agreement}?from=${routeValue(from)}`
 
 /** The order confirmation of a new pre-order. */
 export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?orderNo=${routeValue(orderNo)}`
