@@ -4,6 +4,7 @@ import type { SandboxRequest } from '../http'
 import type { Session } from '../session'
 import { catalogue, merchants, type CatalogueProduct } from '../fixtures/catalogue'
 import { presets } from './pictures'
+import type { OrderGoodsRow, OrderInfoVo } from '../../src/types/order'
 
 export interface CartRow {
   id: number
@@ -12,48 +13,16 @@ export interface CartRow {
   cartNum: number
 }
 
-export interface ShopPreOrderLine {
-  productId: number
-  productName: string
-  image: string
-  sku: string
-  price: string
-  payNum: number
-  attrValueId: number
-}
+export type ShopPreOrderLine = OrderGoodsRow
 
-/** A pre-order as the order confirmation will load it. */
-export interface ShopPreOrder {
+/** A pre-order as the order confirmation will load it, with whose it is and the order made of it. */
+export interface ShopPreOrder extends OrderInfoVo {
   preOrderNo: string
   userId: number
-  /** 0 an ordinary order, 1 a flash sale, 2 a video product. */
-  type: number
   preOrderType: string
-  orderProNum: number
   addressId: number
-  proTotalFee: string
-  freightFee: string
-  payFee: string
-  couponFee: string
-  deductionPrice: string
-  platCouponFee: string
-  platUserCouponId: number
-  platCouponUserList: unknown[]
-  merCouponFee: string
-  integralDeductionSwitch: boolean
-  userIntegral: number
-  surplusIntegral: number
-  merchantInfoList: {
-    merId: number
-    merName: string
-    shippingType: number
-    takeTheirSwitch: boolean
-    userCouponId: number
-    freightFee: string
-    couponFee: string
-    merCouponUserList: unknown[]
-    orderInfoList: ShopPreOrderLine[]
-  }[]
+  /** The order created from it; a pre-order makes one order. */
+  orderNo?: string
 }
 
 interface GoodsState {

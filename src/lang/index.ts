@@ -5,6 +5,7 @@ const zhCN = {
   'message.login.agreementName': '用户服务协议与隐私政策',
   'message.login.loginLoading': '正在登录中',
   'message.login.failed': '登录失败，请稍后重试',
+  'message.tips.loding': '加载中...',
   // The order list
   'page.users.orderList.orderStatus[0].name': '待付款',
   'page.users.orderList.orderStatus[1].name': '待发货',

@@ -38,6 +38,10 @@ export const routes = {
   goodsComments: '/pages/goods/goods_comment_list/index',
   goodsCollection: '/pages/goods/user_goods_collection/index',
   orderConfirm: '/pages/goods/order_confirm/index',
+  orderPayment: '/pages/goods/order_payment/index',
+  orderPayStatus: '/pages/goods/order_pay_status/index',
+  orderList: '/pages/goods/order_list/index',
+  alipayReturn: '/pages/goods/alipay_return/alipay_return',
   agreement: '/pages/goods/agreement_info/index',
   newsDetails: '/pages/goods/news_details/index',
   couponList: '/pages/activity/couponList/index',
@@ -100,3 +104,13 @@ export const shortVideoUrl = (id: unknown) => `${routes.shortVideo}?id=${routeVa
 
 /** A community note's own page. */
 export const discoverDetailsUrl = (id: unknown) => `${routes.discoverDetails}?noteId=${routeValue(id)}`
+
+/** The payment page of a new order with the amount to pay. */
+export const orderPaymentUrl = (orderNo: unknown, payPrice: unknown) =>
+  `${routes.orderPayment}?orderNo=${routeValue(orderNo)}&payPrice=${routeValue(payPrice)}`
+
+/** The pay status page of an order ("the status address"); callers add "&status=" or "&msg=". */
+export const payStatusUrl = (orderNo: unknown) => `${routes.orderPayStatus}?order_id=${routeValue(orderNo)}`
+
+/** The Alipay result page of an order. */
+export const alipayReturnUrl = (orderNo: unknown) => `${routes.alipayReturn}?out_trade_no=${routeValue(orderNo)}&payChannel=appAlipay`
