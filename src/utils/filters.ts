@@ -44,7 +44,7 @@ export const orderStatusFilter = nameIn(shopOrderStatus)
 export function orderTypeFilter(type: unknown): string {
   const n = Number(type)
   if (!(n > 0)) return ''
-  return nameIn({ 1: '秒杀', 2: '视频号' })(n) || '活动'
+  return nameIn({ 1: '秒杀', 2: '视频号', 3: '拼团' })(n) || '活动'
 }
 
 /** The pay way's name. */
