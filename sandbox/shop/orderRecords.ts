@@ -5,8 +5,8 @@ import type { Session } from '../session'
 import { catalogue, variantId } from '../fixtures/catalogue'
 import { merchantShipping } from '../fixtures/orderSeeds'
 import { orderSeeds, PICKUP_HOURS, type OrderSeed, type PartSeed, type RefundSeed } from '../fixtures/orderListSeeds'
-import type { OrderComputedReply, OrderMerchantRequest, ShopOrder } from '../../src/types/order'
-import type { OrderDetailsFields, OrderInfoRow, ShopMerchantOrder, ShopOrderListItem } from '../../src/types/orderList'
+import type { OrderComputedReply, OrderGoodsRow, OrderMerchantRequest, ShopOrder } from '../../src/types/order'
+import type { OrderDetailsFields, ShopMerchantOrder, ShopOrderListItem } from '../../src/types/orderList'
 import type { RefundOrder } from '../../src/types/refund'
 import { addressBook, type BookEntry } from './address'
 import { merchantOf, type ShopPreOrder } from './goodsState'
@@ -21,7 +21,7 @@ const HOUR = 3600_000
 /** The catalogue with picture file names; the views turn them into the request's addresses. */
 const goods = catalogue((file) => file)
 
-function lineOf([productId, sku, payNum]: PartSeed['lines'][number]): OrderInfoRow {
+function lineOf([productId, sku, payNum]: PartSeed['lines'][number]): OrderGoodsRow {
   const p = goods.find((g) => g.id === productId)
   if (!p) throw new Error(`No product ${productId} for a seeded order`)
   const variant = p.variants[sku]
@@ -43,7 +43,7 @@ export const verifyCodeOf = (id: number, part: number) => String(100000000000 + 
 const addressLine = (e: BookEntry) => [e.province, e.city, e.district, e.street, e.detail].map((v) => String(v ?? '')).join('')
 
 /** What a part of the order carries beside its goods: the store to collect from, or the address. */
-function partOf(merId: number, shipping: number, lines: OrderInfoRow[], id: number, index: number, to: BookEntry | undefined, remark = ''): ShopMerchantOrder {
+function partOf(merId: number, shipping: number, lines: OrderGoodsRow[], id: number, index: number, to: BookEntry | undefined, remark = ''): ShopMerchantOrder {
   const store = merchantShipping[merId]?.store
   const part: ShopMerchantOrder = {
     merId,
@@ -193,7 +193,7 @@ function pictureOf(req: SandboxRequest, image: string): string {
   return /^https?:\/\//.test(image) ? image : presets(req)(image)
 }
 
-const rowsFor = (req: SandboxRequest, rows: OrderInfoRow[]) => rows.map((r) => ({ ...r, image: pictureOf(req, r.image) }))
+const rowsFor = (req: SandboxRequest, rows: OrderGoodsRow[]) => rows.map((r) => ({ ...r, image: pictureOf(req, r.image) }))
 
 /** The order's details as the app reads them: everything but how the sandbox made it. */
 export function orderDetailsView(req: SandboxRequest, o: OrderRecord): ShopOrder {

@@ -1,19 +1,9 @@
 // The shop orders as the order list and the order details read them; shared by the order API,
 // the pages and the sandbox.
 
-type Money = string | number
+import type { OrderGoodsRow } from './order'
 
-/** A goods row of an order: on a list card, and of a merchant part on the details. */
-export interface OrderInfoRow {
-  productId: number
-  /** The variant bought; the cart takes it as "productAttrUnique". */
-  attrValueId: number
-  productName: string
-  image: string
-  sku: string
-  price: Money
-  payNum: number
-}
+type Money = string | number
 
 /** An entry of the order list. */
 export interface ShopOrderListItem {
@@ -26,7 +16,7 @@ export interface ShopOrderListItem {
   paid: boolean
   payPrice: Money
   totalNum: number
-  orderInfoList: OrderInfoRow[]
+  orderInfoList: OrderGoodsRow[]
 }
 
 /** The pickup store's daily write-off hours, two times joined by ",". */
@@ -52,7 +42,7 @@ export interface ShopMerchantOrder {
   realName?: string
   userPhone?: string
   userAddress?: string
-  orderInfoList: OrderInfoRow[]
+  orderInfoList: OrderGoodsRow[]
 }
 
 /** "express", "send" (a courier of the merchant's) or "fictitious" (nothing to send). */

@@ -10,11 +10,11 @@ import { useThemeNavBar } from './themeNavBar'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn() }))
 
-function openPage() {
+function openPage(barColour?: () => string | undefined) {
   let color!: ReturnType<typeof useThemeNavBar>
   const Page = defineComponent({
     setup() {
-      color = useThemeNavBar()
+      color = useThemeNavBar({ barColour })
       return () => h('div')
     },
   })
@@ -55,6 +55,16 @@ describe('useThemeNavBar', () => {
     expect(color.value).toBe('#e93323')
     vi.advanceTimersByTime(500)
     expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#e93323' })
+  })
+
+  it('gives the bar the page\'s own colour when it names one by then, and does not follow the theme there', () => {
+    const page: { own?: string } = {}
+    const { ctx } = openPage(() => page.own)
+    ctx.markReady()
+    page.own = '#666666'
+    vi.advanceTimersByTime(500)
+    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#666666' })
+    expect(followThemeOnBar).not.toHaveBeenCalled()
   })
 
   it('leaves the bar alone once the page is closed, and survives a bar with no page', () => {

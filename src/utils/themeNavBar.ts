@@ -7,14 +7,18 @@ import { setThemeColor } from '@/platform/theme'
 
 export const THEME_NAV_BAR_DELAY_MS = 500
 
-/** Call from a page's setup; gives the theme colour for the page's own accents. */
-export function useThemeNavBar(): ComputedRef<string> {
+/**
+ * Call from a page's setup; gives the theme colour for the page's own accents. `barColour`, when it
+ * names a colour by the time the bar is coloured, takes the theme's place there (and the bar keeps it).
+ */
+export function useThemeNavBar(options: { barColour?: () => string | undefined } = {}): ComputedRef<string> {
   let timer: ReturnType<typeof setTimeout> | undefined
   onLoad(() => {
     timer = setTimeout(() => {
       try {
-        setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
-        followThemeOnBar()
+        const own = options.barColour?.()
+        setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: own || setThemeColor() })
+        if (!own) followThemeOnBar()
       } catch {
         // No page open any more.
       }
