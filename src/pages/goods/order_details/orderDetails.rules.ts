@@ -97,8 +97,11 @@ export interface Row {
 }
 
 /** The header: the status name, the refund's time unless there is none, the order's time when set. */
-export function headerOf(o: Order): { status: string; times: string[] } {
-  return { status: orderStatusFilter(o.status), times: [o.refundReasonTime, o.createTime].filter((v) => !isBlank(v)).map(text) }
+export function headerOf(o: Order): { status: string; times: Row[] } {
+  const times: Row[] = []
+  if (!isBlank(o.refundReasonTime)) times.push({ label: '退款时间：', value: text(o.refundReasonTime) })
+  if (!isBlank(o.createTime)) times.push({ label: '下单时间：', value: text(o.createTime) })
+  return { status: orderStatusFilter(o.status), times }
 }
 
 export function infoRowsOf(o: Order): Row[] {
@@ -108,8 +111,12 @@ export function infoRowsOf(o: Order): Row[] {
   return rows
 }
 
+/** One remark per merchant part; with several parts each names its merchant. */
 export const remarkRowsOf = (parts: ShopMerchantOrder[]): Row[] =>
-  parts.map((p) => ({ label: '买家留言：', value: isBlank(p.userRemark) ? '-' : text(p.userRemark) }))
+  parts.map((p) => ({
+    label: parts.length > 1 && !isBlank(p.merName) ? `买家留言（${text(p.merName)}）：` : '买家留言：',
+    value: isBlank(p.userRemark) ? '-' : text(p.userRemark),
+  }))
 
 /** How the order is delivered, once it is paid for. */
 export function deliveryRowsOf(o: Order): Row[] {

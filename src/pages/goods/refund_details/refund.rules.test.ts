@@ -19,8 +19,8 @@ describe('the refund states', () => {
 
 describe('the refund rows', () => {
   it.each([
-    ['both times', { refundReasonTime: '2026-01-02 10:00:00', createTime: '2026-01-01 09:00:00' }, ['2026-01-02 10:00:00', '2026-01-01 09:00:00']],
-    ['not reviewed yet', { refundReasonTime: null, createTime: '2026-01-01 09:00:00' }, ['2026-01-01 09:00:00']],
+    ['both times', { refundReasonTime: '2026-01-02 10:00:00', createTime: '2026-01-01 09:00:00' }, ['处理时间：2026-01-02 10:00:00', '申请时间：2026-01-01 09:00:00']],
+    ['not handled yet', { refundReasonTime: null, createTime: '2026-01-01 09:00:00' }, ['申请时间：2026-01-01 09:00:00']],
     ['neither', { refundReasonTime: null }, []],
   ])('times under the headline: %s', (_name, r, times) => {
     expect(timesOf(r)).toEqual(times)

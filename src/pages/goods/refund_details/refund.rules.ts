@@ -20,9 +20,12 @@ export function headlineOf(r: Pick<RefundOrder, 'refundStatus' | 'refundPrice'>)
   return stateOf(r) === 3 ? `${name}，${text(r.refundPrice)}元` : name
 }
 
-/** The times under the headline: the refund's time unless there is none, then the application's. */
+/** The times under the headline: when it was handled unless it was not yet, then when it was asked for. */
 export function timesOf(r: Pick<RefundOrder, 'refundReasonTime' | 'createTime'>): string[] {
-  return [r.refundReasonTime, r.createTime].filter((v) => !isBlank(v)).map(text)
+  const times: string[] = []
+  if (!isBlank(r.refundReasonTime)) times.push(`处理时间：${text(r.refundReasonTime)}`)
+  if (!isBlank(r.createTime)) times.push(`申请时间：${text(r.createTime)}`)
+  return times
 }
 
 export function stateBlockOf(r: Pick<RefundOrder, 'refundStatus' | 'refundReason'>): { title: string; text: string } {
