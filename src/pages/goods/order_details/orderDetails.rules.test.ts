@@ -140,7 +140,7 @@ describe('the rows', () => {
     expect(headerOf({ status: 4, refundReasonTime: '2026-01-02 10:00:00', createTime: '2026-01-01 09:00:00' })).toEqual({
       status: '待收货', times: [{ label: '退款时间：', value: '2026-01-02 10:00:00' }, { label: '下单时间：', value: '2026-01-01 09:00:00' }],
     })
-    expect(headerOf({ status: '9', refundReasonTime: null }).times).toEqual([])
+    expect(headerOf({ status: '9' as unknown as number, refundReasonTime: null }).times).toEqual([])
     expect(headerOf({ status: 2 }).status).toBe('')
   })
 })
