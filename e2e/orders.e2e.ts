@@ -78,6 +78,21 @@ test.describe('orders', () => {
     expect(state.orders.map((o) => o.orderNo)).not.toContain('ORD100101')
   })
 
+  test('an unpaid order is paid from its card and waits to be sent', async ({ page, sandbox }) => {
+    await sandbox.login(page)
+    await page.goto('/#/pages/goods/order_list/index?status=0')
+    await card(page, 'ORD100101').getByRole('button', { name: '立即付款' }).click()
+    const p = paymentPage(page)
+    await expect(p.getByTestId('pay-price')).toHaveText('￥25.80')
+    await expect(page.locator('.veltaro-loading')).toBeHidden()
+    await p.locator('[data-method="yue"]').click()
+    await nextTap(page)
+    await p.getByTestId('pay-now').click()
+    await expect(statusPage(page).getByTestId('pay-headline')).toHaveText('支付成功', { timeout: 8000 })
+    await page.goto('/#/pages/goods/order_list/index?status=1')
+    await expect(card(page, 'ORD100101').getByTestId('order-status')).toHaveText('待发货')
+  })
+
   test('a delivered order is received', async ({ page, sandbox }) => {
     await sandbox.login(page)
     await page.goto('/#/pages/goods/order_list/index?status=4')
