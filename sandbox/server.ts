@@ -6,6 +6,7 @@ import { findShopRoute } from './routes'
 import { accounts, expireTokens, issueToken } from './accounts'
 import { handleForward } from './tms/forward'
 import { handleOwn, uploadedFile, uploadsPrefix } from './tms/own'
+import { reviewChange } from './tms/billChanges'
 import { shopPrefix } from '../src/config/shopBackEnd'
 import './register'
 
@@ -35,6 +36,11 @@ async function control(req: SandboxRequest, res: ServerResponse, action: string)
   if (action === 'expire' && req.method === 'POST') {
     expireTokens(s)
     return send(res, json({ ok: true }))
+  }
+  if (action === 'reviewChange' && req.method === 'POST') {
+    // Plays the platform's review of a bill's change application: {id, status "1" approve | "2" refuse}.
+    const refusal = reviewChange(s, (req.body ?? {}) as { id?: unknown; status?: unknown })
+    return send(res, refusal ? json({ error: refusal }, 400) : json({ ok: true }))
   }
   if (action === 'outbox' && req.method === 'GET') return send(res, json(s.outbox))
   if (action.startsWith('state/') && req.method === 'GET') return send(res, json(s.peek(action.slice(6)) ?? null))

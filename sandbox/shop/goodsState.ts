@@ -1,5 +1,5 @@
 // Each session's goods state: its catalogue (flash sales timed from when the session began) and,
-// per user, collections, coupons taken, the cart and the shop pre-orders.
+// per user, collected products, followed shops, coupons taken, the cart and the shop pre-orders.
 import type { SandboxRequest } from '../http'
 import type { Session } from '../session'
 import { catalogue, merchants, type CatalogueProduct } from '../fixtures/catalogue'
@@ -28,6 +28,8 @@ export interface ShopPreOrder extends OrderInfoVo {
 interface GoodsState {
   startedAt: number
   collects: Record<string, number[]>
+  /** Followed shops by merchant id, newest first; see `followedShops`. */
+  merchantCollects: Record<string, number[]>
   couponsTaken: Record<string, number[]>
   carts: Record<string, CartRow[]>
   preOrders: ShopPreOrder[]
@@ -39,6 +41,7 @@ export function goodsState(session: Session): GoodsState {
   return session.slice<GoodsState>('shopGoods', () => ({
     startedAt: Date.now(),
     collects: {},
+    merchantCollects: {},
     couponsTaken: {},
     carts: {},
     preOrders: [],
@@ -70,4 +73,12 @@ export function saleWindow(session: Session, p: CatalogueProduct): { start: numb
 /** The per-user list of a record of lists, created on first use. */
 export function forUser<T>(table: Record<string, T[]>, userId: number): T[] {
   return (table[String(userId)] ??= [])
+}
+
+/** Every user starts out following these shops. */
+const seedFollowed = [22, 24, 21, 25, 23]
+
+/** The shops the user follows, seeded on first use. */
+export function followedShops(session: Session, userId: number): number[] {
+  return (goodsState(session).merchantCollects[String(userId)] ??= [...seedFollowed])
 }

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import '../register'
-import { findShopRoute } from '../routes'
 import { Session } from '../session'
-import { issueToken } from '../accounts'
-import type { SandboxRequest } from '../http'
+import { shopClient } from './testClient'
 import { goodsState } from './goodsState'
 import { orderState } from './orderState'
 import { CANCEL_REFUSED, DELETE_REFUSED, NO_REFUND, TAKE_REFUSED } from './orders'
@@ -15,15 +12,10 @@ import type { RefundOrder } from '../../src/types/refund'
 
 type Reply<T = unknown> = { code: number; message: string; data: T }
 
+/** The shared test client, with the reply's "data" typed as the caller expects. */
 function client(session: Session, userId: number) {
-  const token = issueToken(session, userId)
-  return async <T = unknown>(method: string, path: string, body?: unknown, query = '') => {
-    const route = findShopRoute(method, path)!
-    const req: SandboxRequest = {
-      method, path, query: new URLSearchParams(query), headers: { 'authori-zation': token, host: 'sbx' }, body, raw: Buffer.alloc(0), session,
-    }
-    return (await route.handler(req)).body as Reply<T>
-  }
+  const call = shopClient(session, userId)
+  return <T = unknown>(method: string, path: string, body?: unknown, query = '') => call(method, path, body, query) as Promise<Reply<T>>
 }
 
 type Client = ReturnType<typeof client>

@@ -12,6 +12,7 @@ import { orderListItemView, refundView } from './orderRecords'
 import { orderOf, orderState, type OrderRecord } from './orderState'
 import { presets } from './pictures'
 import { fail, ok, withUser } from './replies'
+import { pageOf, paging } from './paging'
 import { NO_ORDER } from './order'
 
 export const CANCEL_REFUSED = '只有待付款的订单可以取消'
@@ -20,8 +21,6 @@ export const DELETE_REFUSED = '只有已完成或已取消的订单可以删除'
 export const NO_REFUND = '该订单没有退款信息'
 export const NO_QR_TEXT = '缺少二维码内容'
 export const NOTHING_TO_ADD = '请选择要加入购物车的商品'
-
-const PAGE_LIMIT_MAX = 50
 
 /** A whole number from the query within bounds, else the fallback. */
 function wholeIn(value: string | null, min: number, max: number, fallback: number): number {
@@ -34,14 +33,14 @@ const newestFirst = (a: OrderRecord, b: OrderRecord) => b.createTime.localeCompa
 
 shop('GET', 'getOrderList', (req) =>
   withUser(req, (user) => {
+    const asked = paging(req)
+    if (typeof asked === 'string') return fail(asked)
     const status = Number(req.query.get('status') ?? -1)
-    const page = wholeIn(req.query.get('page'), 1, 10_000, 1)
-    const limit = wholeIn(req.query.get('limit'), 1, PAGE_LIMIT_MAX, 20)
     const mine = orderState(req.session)
       .orders.filter((o) => o.userId === user.id && (status === -1 || o.status === status))
       .sort(newestFirst)
-    const list = mine.slice((page - 1) * limit, page * limit).map((o) => orderListItemView(req, o))
-    return ok({ list, page, limit, total: mine.length })
+    const shown = pageOf(mine, asked.page, asked.limit)
+    return ok({ ...shown, list: shown.list.map((o) => orderListItemView(req, o)) })
   }),
 )
 

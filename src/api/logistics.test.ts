@@ -10,6 +10,7 @@ const calls = await import('./logistics')
 describe('what each platform call forwards', () => {
   const order = { id: 7, receiverName: '张三' }
   const bill = { id: 'B1', wayBillTempId: 'B1', dskAmount: '', freightType: 1, freightTypeName: '提付', receiptCount: 0, tenantId: 1, tenantName: 'x', machineType: 'scan', labelPrintNum: '0', appUserId: '' } as const
+  const change = { id: 42, receiverName: '李四', wayBillId: 42, imgUrl: '' }
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -26,6 +27,10 @@ describe('what each platform call forwards', () => {
     ['getViewBill', () => calls.getViewBill('4/2'), 'pubForwardGet', ['/v1/bill/simpleInfo/4%2F2']],
     ['getBillChanges', () => calls.getBillChanges('42&x'), 'forwardGet', ['/v1/billChangeCustomer/list?wayBillId=42%26x']],
     ['getBoundPhones', () => calls.getBoundPhones(), 'getBindPhone', []],
+    ['getBillInfo', () => calls.getBillInfo('4/2'), 'forwardGet', ['/api/bill/info/4%2F2']],
+    ['getNodeBanks', () => calls.getNodeBanks(), 'forwardGet', ['/api/nodeBank/bankList']],
+    ['applyBillChange', () => calls.applyBillChange(change), 'forwardPost', ['/v1/billChangeCustomer', change]],
+    ['cancelBillChange', () => calls.cancelBillChange(4202), 'forwardPost', ['/v1/billChangeCustomer/cancel', { id: 4202 }]],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)

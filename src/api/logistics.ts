@@ -8,7 +8,7 @@ import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
 import type { PreOrderSearch, WayBillOrder } from '@/types/wayBillOrder'
 import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
-import type { BillChangeCustomer, BillInfo, BoundPhone, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
+import type { BillChangeCustomer, BillChangeRequest, BillInfo, BoundPhone, NodeBank, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -76,3 +76,15 @@ export const getBillChanges = (billId: string) =>
 
 /** The phone numbers the logged-in user has bound. */
 export const getBoundPhones = (): Answer<TmsReply<BoundPhone[]>> => $api.getBindPhone<BoundPhone[]>()
+
+/** A bill in full, as the platform holds it (the user's own). */
+export const getBillInfo = (id: string): Answer<TmsReply<BillInfo>> => $api.forwardGet<BillInfo>($url.wayBillDetail + encodeURIComponent(id))
+
+/** The platform's banks, for the sender's account of a change application. */
+export const getNodeBanks = (): Answer<TmsReply<NodeBank[]>> => $api.forwardGet<NodeBank[]>($url.getBankList)
+
+/** Applies for a change of a bill; the platform reviews it. */
+export const applyBillChange = (body: BillChangeRequest): Answer<TmsReply> => $api.forwardPost($url.customChangeBill, body)
+
+/** Withdraws one pending change application. */
+export const cancelBillChange = (id: BillChangeCustomer['id']): Answer<TmsReply> => $api.forwardPost($url.customChangeBillCancel, { id })

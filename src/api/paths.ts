@@ -92,6 +92,14 @@ export const shopPaths = {
   discoverCommentAdd: 'discover/comment/add',
   discoverCommentDelete: 'discover/comment/delete/:id',
   discoverCommentLike: 'discover/comment/like/:id',
+  // Promoter orders and ranking, collections, articles and the experience record.
+  spreadOrder: 'spread/order',
+  getRankList: 'rank',
+  getCollectUserList: 'collect/user',
+  getMerCollectList: 'merchant/collect/list',
+  getMerCollectCancel: 'merchant/collect/cancel/:id',
+  getArticleDetails: 'article/info/:id',
+  myExpRecord: 'user/experience/record',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

@@ -66,6 +66,8 @@ export const routes = {
   advanceClaim: '/packageA/pages/index/applyCoversPay',
   saveEleBill: '/packageA/pages/index/saveEleBill',
   billDetail: '/packageA/pages/history/billDetail',
+  billChangeHistory: '/packageA/pages/history/billChangeApplyHistory',
+  billChangeForm: '/packageA/pages/index/editbillapply',
   waybillSearch: '/packageA/pages/history/searchWaybill',
   orderHistory: '/packageA/pages/history/orderHistory',
   orderDetail: '/packageA/pages/history/orderDetail',
@@ -90,6 +92,9 @@ export const merchantHomeUrl = (id: unknown) => `${routes.merchantHome}?id=${rou
 
 /** The in-app web page showing a web address under a title. */
 export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`
+
+/** The agreement page of one agreement, by its info key ("userinfo"…). */
+export const agreementUrl = (from: string) => `${routes.agreement}?from=${routeValue(from)}`
 
 /** The order confirmation of a new pre-order. */
 export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?orderNo=${routeValue(orderNo)}`

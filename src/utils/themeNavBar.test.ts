@@ -10,11 +10,11 @@ import { useThemeNavBar } from './themeNavBar'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn() }))
 
-function openPage(barColour?: () => string | undefined) {
+function openPage(options?: Parameters<typeof useThemeNavBar>[0]) {
   let color!: ReturnType<typeof useThemeNavBar>
   const Page = defineComponent({
     setup() {
-      color = useThemeNavBar({ barColour })
+      color = useThemeNavBar(options)
       return () => h('div')
     },
   })
@@ -47,6 +47,14 @@ describe('useThemeNavBar', () => {
     expect(followThemeOnBar).toHaveBeenCalledTimes(1)
   })
 
+  it('colours the bar as the page loads where the page asks for it at once', () => {
+    openPage({ atOnce: true }).ctx.markReady()
+    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#1DB0FC' })
+    expect(followThemeOnBar).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    expect(setNavigationBarColor).toHaveBeenCalledTimes(1)
+  })
+
   it('follows a theme that arrives later, for the accents and the bar', () => {
     const { ctx, color } = openPage()
     expect(color.value).toBe('#1DB0FC')
@@ -55,16 +63,6 @@ describe('useThemeNavBar', () => {
     expect(color.value).toBe('#e93323')
     vi.advanceTimersByTime(500)
     expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#e93323' })
-  })
-
-  it('gives the bar the page\'s own colour when it names one by then, and does not follow the theme there', () => {
-    const page: { own?: string } = {}
-    const { ctx } = openPage(() => page.own)
-    ctx.markReady()
-    page.own = '#666666'
-    vi.advanceTimersByTime(500)
-    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#666666' })
-    expect(followThemeOnBar).not.toHaveBeenCalled()
   })
 
   it('leaves the bar alone once the page is closed, and survives a bar with no page', () => {

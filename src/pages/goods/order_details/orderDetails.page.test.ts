@@ -109,7 +109,6 @@ describe('the order details', () => {
 
   it('an order with a refund turns the bar grey', async () => {
     await open(order({ refundStatus: 1 }))
-    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#666666' })
     vi.advanceTimersByTime(500)
     expect(vi.mocked(setNavigationBarColor).mock.calls.at(-1)).toEqual([{ frontColor: '#ffffff', backgroundColor: '#666666' }])
   })

@@ -33,7 +33,8 @@ export function useOrderDetails() {
   onUnload(() => (open = false))
   onHide(() => (shown = false))
 
-  useThemeNavBar({ barColour: () => (refunded.value ? REFUND_BAR_COLOUR : undefined) })
+  // The theme's bar at once; grey once the order turns out to have a refund.
+  useThemeNavBar({ atOnce: true })
 
   function loadStatusPicture(status: unknown) {
     orderStatusImgApi()
