@@ -10,7 +10,7 @@ import { cartBatchAddApi } from '@/api/product'
 import { orderLogisticsUrl, routes } from '@/libs/routes'
 import { Tips } from '@/utils/util'
 import { oncePerBurst } from '@/utils/burst'
-import { confirmOrderDelete, payOrder } from '@/composables/orderActions'
+import { confirmOrderDelete, payOrder, sendOrderChange } from '@/composables/orderActions'
 import type { ShopOrder } from '@/types/order'
 import type { ShopMerchantOrder } from '@/types/orderList'
 import { BUY_AGAIN_DONE_TEXT, GROUP_PAGE_MISSING_TEXT, buyAgainRowsOf, type FooterAction } from './orderDetails.rules'
@@ -23,16 +23,9 @@ export function useOrderFooter(state: { orderNo: () => string; order: () => Shop
   /** Runs one request of the footer; true when it succeeded, after a tip of its rejection otherwise. */
   async function send(request: () => Promise<unknown>): Promise<boolean> {
     busy.value = true
-    try {
-      await request()
-      return true
-    } catch (reason) {
-      hideLoading()
-      Tips({ title: reason })
-      return false
-    } finally {
-      busy.value = false
-    }
+    const sent = await sendOrderChange(request)
+    busy.value = false
+    return sent
   }
 
   async function cancel() {

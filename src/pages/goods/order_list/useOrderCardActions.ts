@@ -8,7 +8,7 @@ import { orderDetailsUrl } from '@/libs/routes'
 import { pageAnimation } from '@/config/pageAnimation'
 import { Tips } from '@/utils/util'
 import { isBlank, text } from '@/utils/text'
-import { ORDER_DIALOG_COLOUR, confirmOrderDelete, payOrder } from '@/composables/orderActions'
+import { ORDER_DIALOG_COLOUR, confirmOrderDelete, payOrder, sendOrderChange } from '@/composables/orderActions'
 import type { ShopOrderListItem } from '@/types/orderList'
 import { NO_ORDER_TO_CANCEL, NO_ORDER_TO_OPEN, type CardAction } from './orderList.rules'
 
@@ -18,16 +18,9 @@ export function useOrderCardActions(removeCard: (orderNo: string) => void) {
 
   async function send(orderNo: string, request: (no: string) => Promise<unknown>) {
     sending.add(orderNo)
-    try {
-      await request(orderNo)
-      return true
-    } catch (reason) {
-      hideLoading()
-      Tips({ title: reason })
-      return false
-    } finally {
-      sending.delete(orderNo)
-    }
+    const sent = await sendOrderChange(() => request(orderNo))
+    sending.delete(orderNo)
+    return sent
   }
 
   async function cancel(orderNo: string) {
