@@ -84,12 +84,16 @@ test.describe('a page alone on the stack', () => {
         // Each page from a start of its own, so that no earlier page's late reply moves the stack meanwhile.
         await page.goto('about:blank')
         await page.goto(`/#/${route}`)
-        await expect(page.locator(`[data-page="${route}"]`)).toHaveCount(1)
+        // A logistics page whose first call meets the missing login is relaunched into the login page.
+        await expect(page.locator(`[data-page="${route}"], [data-page="packageA/pages/mines/login"]`).first()).toBeAttached()
         // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
         const top = page.locator('section.page-host:visible')
         try {
-          // Visible and really tappable: no mask of the page lies over it.
-          await top.locator(wayBack).first().click({ trial: true, timeout: 10_000 })
+          // Visible and really tappable: no mask of the page lies over it. Asked afresh until it
+          // holds: a gated page's button found just before the login page covers it stays hidden.
+          await expect(async () => {
+            await top.locator(wayBack).first().click({ trial: true, timeout: 1_000 })
+          }).toPass({ timeout: 10_000 })
         } catch {
           lacking.push(route)
         }

@@ -10,3 +10,13 @@ export function withUser(req: SandboxRequest, fn: (user: SandboxUser) => Sandbox
   const user = userOf(req)
   return user ? fn(user) : fail('登录信息已过期，请重新登录', 401)
 }
+
+/** A success that tells the person what happened. */
+export const done = (message: string, data: unknown = null) => json({ code: 200, message, data })
+
+/** A field of the JSON or form body as text; "" when absent. */
+export function bodyField(req: SandboxRequest, name: string): string {
+  const body = req.body as Record<string, unknown> | undefined
+  const value = body && typeof body === 'object' ? body[name] : undefined
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -24,6 +24,16 @@ export const shopPaths = {
   getLogo: 'login/logo',
   userCenterInfo: 'user/center',
   getCityList: 'city/list',
+  // Settings, the profile and the pay password.
+  logout: 'logout',
+  userEdit: 'user/edit',
+  /** An SMS code to the logged-in account's own phone. */
+  accountVerify: 'user/code/send',
+  phoneRegisterPayReset: 'user/pay/password/reset',
+  // Bound phone numbers.
+  getBindPhone: 'user/bind/phone/list',
+  bindPhone: 'user/bind/phone',
+  unbindPhone: 'user/unbind/phone',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   ...univerifyServicePaths,
   ...wxpayServicePaths,
