@@ -30,13 +30,14 @@ test.describe('bound phone numbers', () => {
 
     await expect(bind).toBeHidden()
     await expect(rowsOf(page)).toHaveText([/13700137000/, /13600136000/, /13500135000/])
-    // The logistics road reads the same list, and my waybills count the new number's bill as received.
+    // The logistics road reads the same list, and my waybills count the new number's bill as received
+    // (among the seeded bills of 2024; those made for the lists are recent).
     const token = JSON.parse((await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN')))!) as string
     const headers = { 'Authori-zation': token, cookie: `vsbx=${sandbox.id}` }
     const own = await (await page.request.get('/api/front/bind/phone/list', { headers })).json()
     expect(own.data.map((p: { phone: string }) => p.phone)).toContain('13500135000')
     const counts = await (
-      await page.request.post('/api/front/tms/forward', { headers, data: { requestUrl: '/v1/bill/count', method: 'post', data: { phones: [] } } })
+      await page.request.post('/api/front/tms/forward', { headers, data: { requestUrl: '/v1/bill/count', method: 'post', data: { phones: [], beginTime: '2024-01-01', endTime: '2024-12-31' } } })
     ).json()
     expect(counts.data).toEqual({ senderNum: 2, receiverNum: 1 })
   })

@@ -24,9 +24,12 @@ async function post(url: string, body: unknown, as = token) {
   return res.json() as Promise<{ code: number; msg?: string; message?: string; data?: unknown }>
 }
 
+/** The seeded bills of 2024 (the bills made for the lists are recent ones). */
+const seeded = { beginTime: '2024-01-01', endTime: '2024-12-31' }
+
 /** The counts of my waybills for a search, as the page asks for them. */
 async function counts(search: Record<string, unknown> = {}, as = token) {
-  const reply = await post('/api/front/tms/forward', { requestUrl: '/v1/bill/count', method: 'post', data: { pageNum: 1, pageSize: 10, phones: [], ...search } }, as)
+  const reply = await post('/api/front/tms/forward', { requestUrl: '/v1/bill/count', method: 'post', data: { pageNum: 1, pageSize: 10, phones: [], ...seeded, ...search } }, as)
   expect(reply.code).toBe(200)
   return reply.data
 }

@@ -14,6 +14,8 @@ export interface PageOf<Row> {
   total?: number | string
   /** How many pages the query has, where the list tells that instead of its rows. */
   pages?: number | string
+  /** What else the reply of this page carries (a search's totals), handed back with the loaded page. */
+  data?: unknown
 }
 
 /**
@@ -51,8 +53,8 @@ export type PagedListOptions<Row, Query> = {
 } & ({ end: Exclude<EndRule, 'once'>; pageSize: PageSize<Query> } | { end: 'once'; pageSize?: PageSize<Query> })
 
 export type LoadOutcome<Row> =
-  /** `rows`: the rows of this page. */
-  | { kind: 'loaded'; page: number; rows: Row[] }
+  /** `rows`: the rows of this page; `data`: what else its reply carried. */
+  | { kind: 'loaded'; page: number; rows: Row[]; data?: unknown }
   /** `reason`: what the request rejected or threw with (nothing when it gave nothing). */
   | { kind: 'failed'; reason: unknown }
   /** A later request took its place: nothing changed, and the page shows nothing for it. */
@@ -120,7 +122,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     page.value = pageNo
     total.value = Number.isFinite(count) ? count : undefined
     ended.value = isEnd(pageRows, all, total.value, pageNo, numberOf(answer.pages), sizeOf(asking))
-    return { kind: 'loaded', page: pageNo, rows: pageRows }
+    return { kind: 'loaded', page: pageNo, rows: pageRows, data: answer.data }
   }
 
   function start(asking: Query, pageNo: number): Promise<LoadOutcome<Row>> {
