@@ -1,5 +1,6 @@
-// Bills: the seeded ones and those issued from a waybill-bar template, per session; the public
-// short form of a bill; the issue call, once per template, with online payment for some firms.
+// Bills: the seeded ones and those issued from a waybill-bar template, per session, with the
+// wholesale sender's many bills beside them (the same for every session, never changed); the
+// public short form of a bill; the issue call, once per template, with online payment for some firms.
 import type { Session } from '../session'
 import { deepCopy } from '../session'
 import { tms } from '../routes'
@@ -7,6 +8,7 @@ import { userOf } from '../accounts'
 import { onPrepayPaid, openPrepay } from '../payProvider'
 import type { BillInfo, WayBillBar } from '../../src/types/bill'
 import { agreementOf, billSeed, onlinePayTenantIds, stamp } from '../fixtures/bills'
+import { listBills, wholesaleBills } from '../fixtures/billLists'
 import bars from '../fixtures/wayBillBars.json'
 import { findNode } from './firms'
 
@@ -28,12 +30,25 @@ interface BillState {
 export function billState(session: Session): BillState {
   return session.slice<BillState>('bills', () => ({
     nextId: 80001,
-    bills: billSeed.map((b) => ({ record: deepCopy(b) as SandboxBill['record'], payment: 'none' })),
+    bills: [...billSeed, ...listBills(Date.now())].map((b) => ({ record: deepCopy(b) as SandboxBill['record'], payment: 'none' })),
     issued: {},
   }))
 }
 
-export const findBill = (session: Session, id: unknown) => billState(session).bills.find((b) => String(b.record.id) === String(id))
+/** The wholesale bills of today, made once a day: read-only, never copied into a session. */
+let wholesale: { day: string; bills: SandboxBill[] } | undefined
+function wholesaleOfToday(): SandboxBill[] {
+  const day = stamp(new Date()).slice(0, 10)
+  if (wholesale?.day !== day) {
+    wholesale = { day, bills: wholesaleBills(Date.now()).map((record) => Object.freeze({ record, payment: 'none' as const })) }
+  }
+  return wholesale.bills
+}
+
+/** Every bill the session can find: its own, then the wholesale ones. */
+export const allBills = (session: Session): readonly SandboxBill[] => [...billState(session).bills, ...wholesaleOfToday()]
+
+export const findBill = (session: Session, id: unknown) => allBills(session).find((b) => String(b.record.id) === String(id))
 
 const templates = bars as unknown as WayBillBar[]
 const findTemplate = (field: 'id' | 'barNo', value: string) => templates.find((t) => String(t.detail[field]) === value)
@@ -82,6 +97,7 @@ function billFrom(template: WayBillBar, data: Record<string, unknown>, id: numbe
     wayBillStatusName: '已开票',
     createTime: stamp(now),
     invoicingTime: stamp(now),
+    tenantId: Number(template.tenant.id),
     tenantName: template.tenant.name,
     fromNodeName,
     fromNodePhone: textOf(from?.phone),

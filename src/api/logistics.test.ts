@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { MyBillSearch } from '@/types/bill'
 
 vi.mock('./public2', () => ({
   $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn(), pubForwardPost: vi.fn(), getBindPhone: vi.fn() },
@@ -10,6 +11,8 @@ const calls = await import('./logistics')
 describe('what each platform call forwards', () => {
   const order = { id: 7, receiverName: '张三' }
   const bill = { id: 'B1', wayBillTempId: 'B1', dskAmount: '', freightType: 1, freightTypeName: '提付', receiptCount: 0, tenantId: 1, tenantName: 'x', machineType: 'scan', labelPrintNum: '0', appUserId: '' } as const
+  const keywordSearch = { tenantId: 101, keyword: ' 139 ', pageNum: 1, pageSize: 1000, beginTime: '2026-11-28', endTime: '2026-12-28' } as const
+  const mine: MyBillSearch = { pageSize: 10, pageNum: 1, status: '', tenantId: '', beginTime: '2026-12-21', endTime: '2026-12-28', type: 1, phones: ['1'], appUserId: '' }
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -26,6 +29,10 @@ describe('what each platform call forwards', () => {
     ['getViewBill', () => calls.getViewBill('4/2'), 'pubForwardGet', ['/v1/bill/simpleInfo/4%2F2']],
     ['getBillChanges', () => calls.getBillChanges('42&x'), 'forwardGet', ['/v1/billChangeCustomer/list?wayBillId=42%26x']],
     ['getBoundPhones', () => calls.getBoundPhones(), 'getBindPhone', []],
+    ['getWayBillBarByNumber, as typed and encoded once', () => calls.getWayBillBarByNumber(' 88&1 '), 'pubForwardGet', ['/v1/wayBillBar/searchByPlatform?barNo=%2088%261%20']],
+    ['searchBillsByKeyword', () => calls.searchBillsByKeyword(keywordSearch), 'pubForwardPost', ['/v1/bill/search/keyword', keywordSearch]],
+    ['getMyBillPage', () => calls.getMyBillPage(mine), 'forwardPost', ['/v1/bill/search', mine]],
+    ['getMyBillCounts', () => calls.getMyBillCounts(mine), 'forwardPost', ['/v1/bill/count', mine]],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)

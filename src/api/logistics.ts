@@ -8,7 +8,18 @@ import type { NodeInfo, PlatformId, TenantInfo } from '@/types/tenant'
 import type { PreOrderSearch, WayBillOrder } from '@/types/wayBillOrder'
 import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
-import type { BillChangeCustomer, BillInfo, BoundPhone, ToBillReply, ToBillRequest, WayBillBar } from '@/types/bill'
+import type {
+  BillChangeCustomer,
+  BillInfo,
+  BoundPhone,
+  KeywordBillSearch,
+  MyBillCounts,
+  MyBillSearch,
+  MyBillTotals,
+  ToBillReply,
+  ToBillRequest,
+  WayBillBar,
+} from '@/types/bill'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -76,3 +87,19 @@ export const getBillChanges = (billId: string) =>
 
 /** The phone numbers the logged-in user has bound. */
 export const getBoundPhones = (): Answer<TmsReply<BoundPhone[]>> => $api.getBindPhone<BoundPhone[]>()
+
+/** The waybill-bar template of a typed bar number, sent as typed. */
+export const getWayBillBarByNumber = (barNo: string): Answer<TmsReply<WayBillBar>> =>
+  $api.pubForwardGet<WayBillBar>(`${$url.searchWayBillBar}?barNo=${encodeURIComponent(barNo)}`)
+
+/** One firm's bills of a period whose number or phone is the keyword, in "rows" (one page of up to 1000). */
+export const searchBillsByKeyword = (search: KeywordBillSearch) =>
+  $api.pubForwardPost($url.searchBill, search) as Answer<TmsRowsReply<BillInfo> & { data?: unknown }>
+
+/** One page of the user's waybills of a search, in "rows" with "total"; "data" holds the freight totals. */
+export const getMyBillPage = (search: MyBillSearch) =>
+  $api.forwardPost($url.getMyBillList, search) as Answer<TmsRowsReply<BillInfo> & { data?: MyBillTotals | null }>
+
+/** How many bills the user sent and received in a search. */
+export const getMyBillCounts = (search: MyBillSearch): Answer<TmsReply<MyBillCounts>> =>
+  $api.forwardPost<MyBillCounts>($url.getMyBillTotal, search)

@@ -1,6 +1,7 @@
 // The back ends' list replies as pages of the paged list. A reply that is not a success is
 // thrown, so the page finds it as the failed load's reason (nothing at all after no reply).
-import { isCode } from '@/config/reply'
+import { asReply, isCode } from '@/config/reply'
+import type { TmsReply } from '@/types/reply'
 import type { PageOf } from './usePagedList'
 
 const listOf = <Row>(value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
@@ -10,10 +11,11 @@ function success(reply: unknown): Record<string, unknown> {
   return reply as Record<string, unknown>
 }
 
-/** A platform page: "rows" of the page and "total" of the query. */
+/** A platform page: "rows" of the page and "total" of the query; "data" beside them when there is one. */
 export function rowsPage<Row>(reply: unknown): PageOf<Row> {
-  const { rows, total } = success(reply)
-  return { rows: listOf<Row>(rows), total: typeof total === 'number' || typeof total === 'string' ? total : undefined }
+  const { rows, total, data } = success(reply)
+  const page: PageOf<Row> = { rows: listOf<Row>(rows), total: typeof total === 'number' || typeof total === 'string' ? total : undefined }
+  return data === undefined ? page : { ...page, data }
 }
 
 /** "data" as a bare list (online nodes, the address book, advance-freight records). */
@@ -25,4 +27,11 @@ export function dataListPage<Row>(reply: unknown): PageOf<Row> {
 export function shopListPage<Row>(reply: unknown): PageOf<Row> {
   const data = success(reply).data
   return { rows: listOf<Row>(data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined) }
+}
+
+/** The toast of a failed platform page: the reply's words, else a fixed text; nothing after no reply. */
+export function listFailureText(reason: unknown): string | undefined {
+  const reply = asReply(reason as TmsReply | string | undefined)
+  if (!reply) return undefined
+  return reply.msg || reply.message || '加载失败,请重试'
 }

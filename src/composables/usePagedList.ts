@@ -12,6 +12,8 @@ export type ListStatus = 'loadmore' | 'loading' | 'nomore'
 export interface PageOf<Row> {
   rows: Row[]
   total?: number | string
+  /** What else the reply of this page carries (a search's totals), handed back with the loaded page. */
+  data?: unknown
 }
 
 /**
@@ -45,8 +47,8 @@ export type PagedListOptions<Row, Query> = {
 } & ({ end: Exclude<EndRule, 'once'>; pageSize: number } | { end: 'once'; pageSize?: number })
 
 export type LoadOutcome<Row> =
-  /** `rows`: the rows of this page. */
-  | { kind: 'loaded'; page: number; rows: Row[] }
+  /** `rows`: the rows of this page; `data`: what else its reply carried. */
+  | { kind: 'loaded'; page: number; rows: Row[]; data?: unknown }
   /** `reason`: what the request rejected or threw with (nothing when it gave nothing). */
   | { kind: 'failed'; reason: unknown }
   /** A later request took its place: nothing changed, and the page shows nothing for it. */
@@ -109,7 +111,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     page.value = pageNo
     total.value = Number.isFinite(count) ? count : undefined
     ended.value = isEnd(pageRows, all, total.value)
-    return { kind: 'loaded', page: pageNo, rows: pageRows }
+    return { kind: 'loaded', page: pageNo, rows: pageRows, data: answer.data }
   }
 
   function start(asking: Query, pageNo: number): Promise<LoadOutcome<Row>> {

@@ -174,3 +174,54 @@ export interface BillChangeCustomer {
 export interface BoundPhone {
   phone: string
 }
+
+/** The search record of the user's waybills (`searchInfo`), sent alike to the list and the counts. */
+export interface MyBillSearch {
+  pageSize: number
+  pageNum: number
+  /** A status filter code ("10"…"120"); empty text for all. */
+  status: string
+  /** The chosen firm's id; empty text for all. */
+  tenantId: Loose | ''
+  /** "yyyy-mm-dd" */
+  beginTime: string
+  endTime: string
+  /** 1: bills the user sent; 2: bills the user received. */
+  type: 1 | 2
+  /** The user's phones the bills are looked up by. */
+  phones: string[]
+  /** The stored "UID"; empty text when there is none. */
+  appUserId: string
+}
+
+/** The freight totals of a search of the user's waybills ("data" of the list reply), by freight type. */
+export interface MyBillTotals {
+  freightAmount?: Loose | null
+  /** 已付 */
+  yifuFreightAmount?: Loose | null
+  /** 提付 */
+  tifuFreightAmount?: Loose | null
+  /** 扣付 */
+  koufuFreightAmount?: Loose | null
+  /** 回付 */
+  huifuFreightAmount?: Loose | null
+  /** 月结 */
+  yuejieFreightAmount?: Loose | null
+}
+
+/** How many bills the user sent and received in a search. */
+export interface MyBillCounts {
+  senderNum?: Loose | null
+  receiverNum?: Loose | null
+}
+
+/** The keyword search of one firm's bills of a period. */
+export interface KeywordBillSearch {
+  tenantId: Loose
+  /** A waybill number or a phone number, as typed. */
+  keyword: string
+  pageNum: 1
+  pageSize: number
+  beginTime: string
+  endTime: string
+}

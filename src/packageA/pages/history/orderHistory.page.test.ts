@@ -7,7 +7,7 @@ import { showToast } from '@/platform/bridge/ui'
 import { navigateTo, stopPullDownRefresh } from '@/platform/shell'
 import { $api } from '@/api/public2'
 import type { PreOrderSearch } from '@/types/wayBillOrder'
-import { dayText } from './orderHistory.rules'
+import { dayText } from '@/utils/days'
 import OrderHistory from './orderHistory.vue'
 import { DatePicker } from 'vant'
 

@@ -2,29 +2,18 @@
 // page 1; pages of 10 at the bottom; the firm chooser's hand-back; a row the detail deleted.
 import { computed, ref } from 'vue'
 import { getPreOrderPage } from '@/api/logistics'
-import { routes } from '@/libs/routes'
-import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/hooks'
+import { onLoad, onReachBottom, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
-import { navigateTo } from '@/platform/shell'
 import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
-import { rowsPage } from '@/composables/listReplies'
+import { listFailureText, rowsPage } from '@/composables/listReplies'
+import { useFirmHandBack } from '@/composables/useFirmHandBack'
 import { PRE_ORDER_REMOVED } from '@/utils/preOrders'
+import { dayText } from '@/utils/days'
+import { allFirms, newFirm, type ShownFirm } from '@/utils/firmChoice'
 import { text } from '@/utils/text'
 import type { WayBillOrder } from '@/types/wayBillOrder'
-import {
-  PAGE_SIZE,
-  allFirms,
-  dayText,
-  failureText,
-  initialFilter,
-  newFirm,
-  searchRecord,
-  statusOfTab,
-  tabOfStatus,
-  type HistoryFilter,
-  type ShownFirm,
-} from './orderHistory.rules'
+import { PAGE_SIZE, initialFilter, searchRecord, statusOfTab, tabOfStatus, type HistoryFilter } from './orderHistory.rules'
 
 export function useOrderHistory() {
   /** The day the page opened: the last one the pickers offer. */
@@ -46,7 +35,7 @@ export function useOrderHistory() {
 
   function report(outcome: LoadOutcome<WayBillOrder>) {
     if (outcome.kind !== 'failed') return
-    const words = failureText(outcome.reason)
+    const words = listFailureText(outcome.reason)
     if (words) showToast({ title: words, icon: 'none' })
   }
 
@@ -70,26 +59,10 @@ export function useOrderHistory() {
   }
   const clearFirm = () => setFirm(allFirms)
 
-  // The chooser's hand-back reaches every page that listens, such as a pre-order page opened from
-  // a detail: the history takes a firm only from the chooser it opened, until it is left again.
-  let choosing: 'no' | 'open' | 'back' = 'no'
-  function openFirmChooser() {
-    choosing = 'open'
-    void navigateTo(`${routes.firmChooser}?from=order`).catch(() => {})
-  }
-  onShow(() => {
-    if (choosing === 'open') choosing = 'back'
-  })
-  onHide(() => {
-    if (choosing === 'back') choosing = 'no'
-  })
-
-  function onChooseTenant(payload: unknown) {
-    if (choosing === 'no') return
-    choosing = 'no'
+  const { openFirmChooser } = useFirmHandBack('order', (payload) => {
     const chosen = newFirm(firm.value, payload)
     if (chosen) setFirm(chosen)
-  }
+  })
 
   // Deleted on the detail: the list keeps its pages and loses that row.
   function onRemoved(id: unknown) {
@@ -99,11 +72,9 @@ export function useOrderHistory() {
   onLoad(() => {
     opened.value = new Date()
     void search(initialFilter(today.value))
-    $on('chooseTenant', onChooseTenant)
     $on(PRE_ORDER_REMOVED, onRemoved)
   })
   onUnload(() => {
-    $off('chooseTenant', onChooseTenant)
     $off(PRE_ORDER_REMOVED, onRemoved)
   })
   onReachBottom(() => void more())

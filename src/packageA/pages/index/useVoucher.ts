@@ -7,7 +7,8 @@ import { USER_INFO } from '@/config/cacheKeys'
 import { getStorageSync } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
 import type { BillInfo } from '@/types/bill'
-import { billLoadOf, isOwnBill, ownPhones } from './viewBill.rules'
+import { ownPhones } from '@/utils/ownPhones'
+import { billLoadOf, isOwnBill } from './viewBill.rules'
 
 export function useVoucher() {
   const bill = ref<BillInfo>()

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { billLoadOf, isOwnBill, ownPhones, shareOf, voucherView } from './viewBill.rules'
+import { ownPhones } from '@/utils/ownPhones'
+import { billLoadOf, isOwnBill, shareOf, voucherView } from './viewBill.rules'
 
 describe('the own-bill test', () => {
   const phones = ownPhones([{ phone: '13700137000' }, { phone: '13600136000' }], JSON.stringify({ tel: '13800138000' }))
-  it('collects the bound phones in order, then the stored tel', () => {
-    expect(phones).toEqual(['13700137000', '13600136000', '13800138000'])
-  })
   it.each([
     ['a bound phone', '13700137000', true],
     ['the stored tel', '13800138000', true],
@@ -15,14 +13,6 @@ describe('the own-bill test', () => {
     ['no sender phone', undefined, false],
   ])('%s', (_name, senderPhone, expected) => {
     expect(isOwnBill(senderPhone, phones)).toBe(expected)
-  })
-  it.each([
-    ['no list, no user', undefined, undefined, []],
-    ['no list, a stored user record as object', null, { tel: '13800138000' }, ['13800138000']],
-    ['a stored record without tel', [{ phone: '1' }], '{"id":1}', ['1']],
-    ['a stored text that is no JSON', [], 'x', []],
-  ])('%s', (_name, bound, stored, expected) => {
-    expect(ownPhones(bound, stored)).toEqual(expected)
   })
 })
 

@@ -3,7 +3,7 @@ import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
 import { destinationText, phoneList, stepText } from '@/utils/billTexts'
 import type { TmsReply } from '@/types/reply'
-import type { BillDealLog, BillInfo, BoundPhone } from '@/types/bill'
+import type { BillDealLog, BillInfo } from '@/types/bill'
 
 export const VIEW_BILL_PATH = '/packageA/pages/index/viewBill'
 
@@ -46,26 +46,6 @@ export function voucherView(bill: BillInfo): VoucherView {
     fromPhones: phoneList(bill.fromNodePhone),
     toPhones: phoneList(bill.toNodePhone),
     steps: logs.map((log) => ({ text: stepText(log, bill), node: text(log.dealNodeName), time: text(log.createTime) })),
-  }
-}
-
-/** The phones that make a bill the user's own: the bound ones in list order, then the stored "tel". */
-export function ownPhones(bound: unknown, storedUser: unknown): string[] {
-  const list = Array.isArray(bound) ? (bound as Partial<BoundPhone>[]) : []
-  const phones = list.map((p) => text(p?.phone)).filter(Boolean)
-  const tel = text(userRecordOf(storedUser)?.tel)
-  return tel ? [...phones, tel] : phones
-}
-
-/** The stored user record: an object, or JSON text of one. */
-export function userRecordOf(stored: unknown): { tel?: unknown } | undefined {
-  if (stored && typeof stored === 'object') return stored as { tel?: unknown }
-  if (typeof stored !== 'string' || !stored) return undefined
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return parsed && typeof parsed === 'object' ? (parsed as { tel?: unknown }) : undefined
-  } catch {
-    return undefined
   }
 }
 
