@@ -51,6 +51,8 @@ const files = {
   'cate.png': [96, 96, sky, blue],
   // The firm card's logo when a firm has none.
   'app_defaut_logo.png': [96, 96, sky, grey],
+  // A payee's QR code on a seeded advance-freight claim.
+  'payee_qr.png': [240, 240, green, sky],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
 // The community: note pictures, a second video cover, members' avatars, the empty lists and the

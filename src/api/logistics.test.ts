@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { MyBillSearch } from '@/types/bill'
+import type { CoversPayApply } from '@/types/advanceClaim'
 
 vi.mock('./public2', () => ({
   $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn(), pubForwardPost: vi.fn(), getBindPhone: vi.fn() },
@@ -13,6 +14,7 @@ describe('what each platform call forwards', () => {
   const bill = { id: 'B1', wayBillTempId: 'B1', dskAmount: '', freightType: 1, freightTypeName: '提付', receiptCount: 0, tenantId: 1, tenantName: 'x', machineType: 'scan', labelPrintNum: '0', appUserId: '' } as const
   const keywordSearch = { tenantId: 101, keyword: ' 139 ', pageNum: 1, pageSize: 1000, beginTime: '2026-11-28', endTime: '2026-12-28' } as const
   const mine: MyBillSearch = { pageSize: 10, pageNum: 1, status: '', tenantId: '', beginTime: '2026-12-21', endTime: '2026-12-28', type: 1, phones: ['1'], appUserId: '' }
+  const claim: CoversPayApply = { userAccount: ' a ', userId: 0, wayBillId: 42, wayBillNo: 'SD1', feeList: [{ id: 1 }], qrCodeImage: '', type: '1' }
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -33,6 +35,11 @@ describe('what each platform call forwards', () => {
     ['searchBillsByKeyword', () => calls.searchBillsByKeyword(keywordSearch), 'pubForwardPost', ['/v1/bill/search/keyword', keywordSearch]],
     ['getMyBillPage', () => calls.getMyBillPage(mine), 'forwardPost', ['/v1/bill/search', mine]],
     ['getMyBillCounts', () => calls.getMyBillCounts(mine), 'forwardPost', ['/v1/bill/count', mine]],
+    ['getAdvanceFees, with no payload', () => calls.getAdvanceFees('12/3'), 'forwardPost', ['/v1/bill/advance/12%2F3']],
+    ['applyCoversPay', () => calls.applyCoversPay(claim), 'forwardPost', ['/v1/bill/apply/advance', claim]],
+    ['getCoversPayPage, the query in its order', () => calls.getCoversPayPage('1001', 3, 20, { beginTime: '2026-12-01', endTime: '2026-12-28' }), 'forwardGet',
+      ['/v1/bill/apply/advance/list?userId=1001&pageNum=3&pageSize=20&beginTime=2026-12-01&endTime=2026-12-28']],
+    ['cancelCoversPay', () => calls.cancelCoversPay(7), 'forwardPost', ['/v1/bill/cancel/advance', { feeId: 7 }]],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)

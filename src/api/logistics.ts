@@ -20,6 +20,7 @@ import type {
   ToBillRequest,
   WayBillBar,
 } from '@/types/bill'
+import type { AdvanceFeeData, CoversPayApply, CoversPayRange, CoversPayRecord } from '@/types/advanceClaim'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -103,3 +104,20 @@ export const getMyBillPage = (search: MyBillSearch) =>
 /** How many bills the user sent and received in a search. */
 export const getMyBillCounts = (search: MyBillSearch): Answer<TmsReply<MyBillCounts>> =>
   $api.forwardPost<MyBillCounts>($url.getMyBillTotal, search)
+
+/** A bill's advance fees that can be claimed, with the bill itself; asked with no payload. */
+export const getAdvanceFees = (billId: string): Answer<TmsReply<AdvanceFeeData>> =>
+  $api.forwardPost<AdvanceFeeData>($url.getApplyCoversPay + encodeURIComponent(billId))
+
+/** Claims advance fees of a bill. */
+export const applyCoversPay = (apply: CoversPayApply): Answer<TmsReply> => $api.forwardPost($url.applyCoversPay, apply)
+
+/** One page of the user's claims made in a range of days; "data" is a bare list. */
+export const getCoversPayPage = (userId: string, pageNum: number, pageSize: number, range: CoversPayRange): Answer<TmsReply<CoversPayRecord[]>> =>
+  $api.forwardGet<CoversPayRecord[]>(
+    `${$url.coversPayList}?userId=${encodeURIComponent(userId)}&pageNum=${pageNum}&pageSize=${pageSize}` +
+      `&beginTime=${encodeURIComponent(range.beginTime)}&endTime=${encodeURIComponent(range.endTime)}`,
+  )
+
+/** Withdraws the claim of one fee. */
+export const cancelCoversPay = (feeId: PlatformId): Answer<TmsReply> => $api.forwardPost($url.caccelCover, { feeId })
