@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyStatusOf, payeeName } from './coversPay'
+import { applyStatusOf, claimCallOutcome, payeeName } from './coversPay'
 
 describe('the state of a claim', () => {
   it.each<[unknown, string, boolean]>([
@@ -27,5 +27,17 @@ describe('the payee of a claim', () => {
     ['x', '银行卡'],
   ])('type %j is %s', (type, name) => {
     expect(payeeName(type)).toBe(name)
+  })
+})
+
+describe('what a claim call answered', () => {
+  it.each<[string, unknown, unknown]>([
+    ['success, code as text', { code: '200', message: 'ok' }, { ok: true }],
+    ['a refusal with its words', { code: 500, message: '该费用已申请' }, { ok: false, toast: '该费用已申请' }],
+    ['a refusal without words', { code: 500, msg: 'ignored' }, { ok: false, toast: '撤销失败500' }],
+    ['no reply', undefined, { ok: false, toast: '撤销失败,未知错误' }],
+    ['a body that was no JSON', '<html>', { ok: false, toast: '撤销失败,未知错误' }],
+  ])('%s', (_name, raw, outcome) => {
+    expect(claimCallOutcome(raw, '撤销失败')).toEqual(outcome)
   })
 })

@@ -1,7 +1,9 @@
 // The tables of advance-freight claims: how the money is paid, and the states of a claim. The
 // platform sends both as numbers or as texts; either reads alike.
 import { text } from './text'
+import { asReply, codeOf, isCode } from '@/config/reply'
 import type { PayeeType } from '@/types/advanceClaim'
+import type { TmsReply } from '@/types/reply'
 
 export interface PayeeTypeEntry {
   value: PayeeType
@@ -43,4 +45,16 @@ export function applyStatusOf(applyStatus: unknown): Omit<ApplyStatusEntry, 'app
   const code = text(applyStatus).trim()
   const row = code === '' ? undefined : applyStatusNames.find((r) => r.applyStatus === Number(code))
   return row ?? unknownStatus
+}
+
+/**
+ * What a claim call's answer says: success on code 200; else the reply's "message", or the
+ * failure word and the code; after no usable reply (nothing, or a body that was no JSON) the
+ * failure word and ",未知错误".
+ */
+export function claimCallOutcome(raw: unknown, failed: string): { ok: true } | { ok: false; toast: string } {
+  const reply = asReply(raw as TmsReply | string | undefined)
+  if (!reply) return { ok: false, toast: `${failed},未知错误` }
+  if (isCode(reply, 200)) return { ok: true }
+  return { ok: false, toast: reply.message || `${failed}${text(codeOf(reply))}` }
 }
