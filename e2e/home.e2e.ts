@@ -1,23 +1,8 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { consentToCamera, openScanner } from './steps'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
-
-async function openScanner(page: Page) {
-  await home(page).locator('[data-menu="扫码下单"]').click()
-  const sheet = page.locator('[data-standin="scanner"]')
-  await expect(sheet).toBeVisible({ timeout: 10_000 })
-  return sheet
-}
-
-async function consentToCamera(page: Page) {
-  await home(page).locator('[data-menu="扫码下单"]').click()
-  const dialog = page.locator('.van-dialog', { hasText: '授权提示' })
-  await expect(dialog).toBeVisible({ timeout: 10_000 })
-  await expect(page.locator('[data-standin="scanner"]')).toBeHidden()
-  await dialog.getByRole('button', { name: '授权' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 test.describe('the home page', () => {
   test('draws the sandbox layout: header blocks above, body blocks in the text order of their keys', async ({ page, sandbox }) => {

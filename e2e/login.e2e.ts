@@ -1,26 +1,12 @@
 import { test, expect, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
+import { lastSmsCode, requestCode as askForCode } from './steps'
 
 const loginPage = (page: Page) => page.locator('[data-page="pages/users/login/index"]')
 const minePage = (page: Page) => page.locator('[data-page="pages/user/index"]')
 
-async function lastSmsCode(sandbox: Sandbox, phone: string): Promise<string> {
-  const outbox = (await sandbox.control('outbox')) as { kind: string; to: string; text: string }[]
-  const sms = outbox.filter((m) => m.kind === 'sms' && m.to === phone).at(-1)
-  expect(sms, `an SMS to ${phone}`).toBeTruthy()
-  return sms!.text
-}
-
 /** On the login page: asks for a code for the phone and reads it where the SMS went. */
-async function requestCode(page: Page, sandbox: Sandbox, phone: string): Promise<string> {
-  const login = loginPage(page)
-  await login.locator('[data-testid="login-phone"] input').fill(phone)
-  await login.getByTestId('login-agree').click()
-  await login.getByTestId('send-code').click()
-  await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
-  await expect(login.getByTestId('send-code')).toBeDisabled()
-  return lastSmsCode(sandbox, phone)
-}
+const requestCode = (page: Page, sandbox: Sandbox, phone: string) => askForCode(page, loginPage(page), sandbox, phone)
 
 test.describe('logging in', () => {
   test('by SMS code from a deep page that needs a login, landing back there with its query', async ({ page, sandbox }) => {
@@ -38,6 +24,10 @@ test.describe('logging in', () => {
     await expect(page).toHaveURL(/#\/pages\/address\/user_address_list\/index\?from=order&current=0$/)
     // The relaunch left the list alone on the stack.
     await expect(list.getByTestId('nav-home')).toBeVisible()
+    // Neither the home page nor the mine tab ran, yet the stored record has the user's id for the logistics pages.
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('USER_INFO') ?? '""')))
+    expect(stored).toMatchObject({ id: 1001, tel: '13800138000' })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UID') ?? '""'))).toBe(1001)
     await expect(page.getByRole('dialog')).toBeVisible()
   })
 
@@ -148,6 +138,18 @@ test.describe('logging in', () => {
   })
 })
 
+test('a login answered with code 200 and no data fails with a text of its own and stores nothing', async ({ page, sandbox }) => {
+  await page.goto('/#/pages/users/login/index')
+  const login = loginPage(page)
+  const code = await requestCode(page, sandbox, '13800138000')
+  await sandbox.control('fault', { match: 'login/mobile', code: 200, message: 'success', times: 1 })
+  await login.locator('[data-testid="login-code"] input').fill(code)
+  await login.getByTestId('login-submit').click()
+  await expect(page.locator('.veltaro-toast')).toHaveText('登录失败，请稍后重试')
+  await expect(login).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+})
+
 test.describe('an expired login', () => {
   test('the mine tab falls back to the login entry when the shop says the token is gone', async ({ page, sandbox }) => {
     await sandbox.login(page, 1001)
@@ -177,6 +179,18 @@ test.describe('binding a phone to an outside login', () => {
     expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeTruthy()
   })
 
+  test('without "back_url", opened by its route alone, it lands on the mine tab logged in', async ({ page, sandbox }) => {
+    await page.goto('/#/pages/users/app_login/index?authKey=k-1')
+    const bind = page.locator('[data-page="pages/users/app_login/index"]')
+    await bind.locator('[data-testid="bind-phone"] input').fill('13800138000')
+    await bind.getByTestId('bind-send-code').click()
+    await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
+    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13800138000'))
+    await bind.getByTestId('bind-submit').click()
+    await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('张三')
+    await expect(bind).toHaveCount(0)
+  })
+
   test('without a key the back end refuses and nothing is stored', async ({ page, sandbox }) => {
     await page.goto('/#/pages/users/app_login/index')
     const bind = page.locator('[data-page="pages/users/app_login/index"]')
@@ -191,10 +205,10 @@ test.describe('binding a phone to an outside login', () => {
 })
 
 test.describe('an expired login on the logistics road', () => {
-  test('leads to the login page, and a new login goes on from there', async ({ page, sandbox }) => {
+  test('leads to the login page, and a new login returns to the page that met it', async ({ page, sandbox }) => {
     await sandbox.login(page, 1001)
     await sandbox.control('expire', {})
-    await page.goto('/#/packageA/pages/index/createorderscan?id=1')
+    await page.goto('/#/packageA/pages/index/createorderscan?id=5001')
     const login = page.locator('[data-page="packageA/pages/mines/login"]')
     await expect(login.getByTestId('login-submit')).toBeVisible()
     // The logistics road's logout drops the whole user, not only the token.
@@ -205,6 +219,7 @@ test.describe('an expired login on the logistics road', () => {
     await login.locator('[data-testid="login-password"] input').fill('veltaro123')
     await login.getByTestId('login-agree').click()
     await login.getByTestId('login-submit').click()
-    await expect(minePage(page).getByTestId('mine-nickname')).toHaveText('张三')
+    await expect(page.locator('[data-page="packageA/pages/index/createorderscan"]').getByTestId('firm-row')).toContainText('顺达物流')
+    await expect(page).toHaveURL(/#\/packageA\/pages\/index\/createorderscan\?id=5001$/)
   })
 })

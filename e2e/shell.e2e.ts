@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { pageTable } from '../src/platform/pages'
 
 test.describe('the shell', () => {
   test('opens on the home tab and switches tabs', async ({ page, sandbox }) => {
@@ -51,4 +52,59 @@ test('the back button goes back one page and keeps the lower page as it was', as
   await expect(home).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('[data-page="packageA/pages/history/searchWaybill"]')).toHaveCount(0)
+})
+
+test.describe('a page alone on the stack', () => {
+  test('the back button does what the home button does', async ({ page, sandbox }) => {
+    void sandbox
+    await page.goto('/#/pages/goods/news_list/index')
+    await expect(page.locator('[data-page="pages/goods/news_list/index"]').getByTestId('nav-home')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-page="pages/goods/news_list/index"]')).toHaveCount(0)
+    // Home is a tab page: a second back leaves the app, so the stack stays.
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  })
+
+  // The account-login page draws only its picture, as written; the system back action is its way out.
+  const withoutBar = new Set(['pages/users/wechat_login/index'])
+  const routes = [...pageTable.values()].filter((e) => !e.isTab && !withoutBar.has(e.path)).map((e) => e.path)
+  // The shell bar's home or back button, or the back control of a page that draws its own bar.
+  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back', 'video-back'].map((id) => `[data-testid="${id}"]`).join(', ')
+  const groups = [routes.slice(0, 30), routes.slice(30, 60), routes.slice(60)]
+
+  groups.forEach((group, i) => {
+    test(`every page that is not a tab offers a way back, placeholders of routes with their own bar too (${i + 1} of ${groups.length})`, async ({ page, sandbox }) => {
+      void sandbox
+      test.slow()
+      const lacking: string[] = []
+      for (const route of group) {
+        // Each page from a start of its own, so that no earlier page's late reply moves the stack meanwhile.
+        await page.goto('about:blank')
+        await page.goto(`/#/${route}`)
+        await expect(page.locator(`[data-page="${route}"]`)).toHaveCount(1)
+        // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
+        const top = page.locator('section.page-host:visible')
+        try {
+          // Visible and really tappable: no mask of the page lies over it.
+          await top.locator(wayBack).first().click({ trial: true, timeout: 10_000 })
+        } catch {
+          lacking.push(route)
+        }
+      }
+      expect(lacking).toEqual([])
+    })
+  })
+
+  test('a placeholder of a route that draws its own bar shows the shell bar with its title', async ({ page, sandbox }) => {
+    void sandbox
+    await page.goto('/#/pages/goods/order_confirm/index')
+    const confirm = page.locator('[data-page="pages/goods/order_confirm/index"]')
+    await expect(confirm.getByTestId('nav-bar')).toContainText('提交订单')
+    await expect(confirm.getByText('暂无内容')).toBeVisible()
+    await confirm.getByTestId('nav-home').click()
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  })
 })

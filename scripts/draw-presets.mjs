@@ -51,6 +51,10 @@ const files = {
   'cate.png': [96, 96, sky, blue],
   // The firm card's logo when a firm has none.
   'app_defaut_logo.png': [96, 96, sky, grey],
+  // The app's logo in white, drawn on the theme colour (pre-order, bill issue, voucher, update page).
+  'app_logo_white.png': [160, 48, [255, 255, 255], sky],
+  // The picture inside the home layout's rich-text block.
+  'guide.png': [690, 200, sky, blue],
   // A payee's QR code on a seeded advance-freight claim.
   'payee_qr.png': [240, 240, green, sky],
 }

@@ -1,4 +1,5 @@
-// Draws the tab-bar icons (48×48 PNG): a house for home, a person for mine, grey and blue.
+// Draws the tab-bar icons (48×48 PNG): a house for home, a person for mine, grey and blue;
+// and the favicon, a blue disc with a "V" cut out.
 // Run: node scripts/draw-tab-icons.mjs
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { RGBA, encodePng } from './png.mjs'
@@ -48,3 +49,7 @@ writeFileSync(new URL('home-blue.png', dir), draw(house, blue))
 writeFileSync(new URL('mine.png', dir), draw(person, grey))
 // The configured name has two dots.
 writeFileSync(new URL('mine-blue..png', dir), draw(person, blue))
+
+const favicon = (x, y) =>
+  Math.hypot(x - 24, y - 24) <= 23 && !(nearSeg(x, y, 14, 14, 24, 35, 6) || nearSeg(x, y, 24, 35, 34, 14, 6))
+writeFileSync(new URL('../favicon.png', dir), draw(favicon, blue))

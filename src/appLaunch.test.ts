@@ -2,13 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { launch, type LaunchDeps } from './appLaunch'
 import { initialGlobalData } from '@/store/globalData'
 
-function setup(opts: { isLogin?: boolean; theme?: () => Promise<{ data?: { value?: unknown } }> } = {}) {
+function setup(opts: { isLogin?: boolean; theme?: () => Promise<{ data?: { value?: unknown } }>; cachedTheme?: string } = {}) {
   const log: string[] = []
   let resolveSystem!: (v: { platform: string; windowWidth: number; windowHeight: number; statusBarHeight: number }) => void
-  const globalData = initialGlobalData('', 20)
+  const globalData = initialGlobalData(opts.cachedTheme ?? '', 20)
   const deps: LaunchDeps = {
     globalData,
     cacheSet: (k, v) => log.push(`cache ${k}=${String(v)}`),
+    takeTheme: (name) => {
+      log.push(`take ${name}`)
+      globalData.theme = name
+    },
     storageSet: (k, v) => log.push(`storage ${k}=${JSON.stringify(v)}`),
     store: {
       isLogin: opts.isLogin ?? false,
@@ -29,8 +33,8 @@ describe('launch', () => {
     launch({ query: { spread: '7' } }, deps)
     expect(log).toEqual([
       'cache theme=theme4',
-      'GLOBAL_DATA theme=theme1 spread=7',
-      'GLOBAL_DATA theme=theme1 spread=7',
+      'GLOBAL_DATA theme=theme4 spread=7',
+      'GLOBAL_DATA theme=theme4 spread=7',
       'update check',
       'storage UID=""',
     ])
@@ -63,11 +67,11 @@ describe('launch', () => {
     await new Promise((r) => setTimeout(r, 0))
     if (theme) {
       expect(globalData.theme).toBe(theme)
-      expect(log).toContain(`cache theme=${theme}`)
+      expect(log).toContain(`take ${theme}`)
       expect(log).toContain(`GLOBAL_DATA theme=${theme} spread=0 (live)`)
     } else {
-      expect(globalData.theme).toBe('theme1')
-      expect(log.filter((l) => l.startsWith('cache'))).toEqual(['cache theme=theme4'])
+      expect(globalData.theme).toBe('theme4')
+      expect(log.filter((l) => l.startsWith('cache') || l.startsWith('take'))).toEqual(['cache theme=theme4'])
     }
   })
 
@@ -75,11 +79,16 @@ describe('launch', () => {
     const { deps, globalData } = setup({ theme: () => Promise.reject(new Error('offline')) })
     launch({}, deps)
     await new Promise((r) => setTimeout(r, 0))
-    expect(globalData.theme).toBe('theme1')
+    expect(globalData.theme).toBe('theme4')
   })
 
-  it('starts from the cached theme', () => {
+  it('starts from the cached theme, which stays the one theme until a reply names another', () => {
     expect(initialGlobalData('theme5', 0).theme).toBe('theme5')
-    expect(initialGlobalData('', 0).theme).toBe('theme1')
+    // A first start: the start theme everywhere, as the cache holds it too.
+    expect(initialGlobalData('', 0).theme).toBe('theme4')
+    const { deps, log } = setup({ cachedTheme: 'theme2' })
+    launch({}, deps)
+    expect(log[0]).toBe('cache theme=theme2')
+    expect(log).toContain('GLOBAL_DATA theme=theme2 spread=0')
   })
 })

@@ -1,5 +1,5 @@
 // What the application does when it launches, in order, before the entry page opens.
-import { themeFromReply } from '@/platform/theme'
+import { themeFromReply, type ThemeName } from '@/platform/theme'
 import type { GlobalData } from '@/store/globalData'
 import { THEME, UID } from '@/config/cacheKeys'
 
@@ -11,6 +11,8 @@ export interface LaunchOptions {
 export interface LaunchDeps {
   globalData: GlobalData
   cacheSet(key: string, value: unknown): void
+  /** Makes the theme of a reply the app's one theme, `theme` of the global data included. */
+  takeTheme(name: ThemeName): void
   storageSet(key: string, value: unknown): void
   store: {
     readonly isLogin: boolean
@@ -28,15 +30,16 @@ const copy = (data: GlobalData): GlobalData => JSON.parse(JSON.stringify(data)) 
 export function launch(options: LaunchOptions, deps: LaunchDeps) {
   const { globalData, store } = deps
 
-  deps.cacheSet(THEME, 'theme4')
+  // The theme the app starts with: "theme4" at a first start; a cached theme stays until the reply,
+  // so that pages and bars never wear two themes at once.
+  deps.cacheSet(THEME, globalData.theme)
 
   deps
     .getTheme()
     .then((reply) => {
       const theme = themeFromReply(reply?.data?.value)
       if (!theme) return
-      deps.cacheSet(THEME, theme)
-      globalData.theme = theme
+      deps.takeTheme(theme)
       store.GLOBAL_DATA(globalData)
     })
     .catch(() => {})

@@ -2,7 +2,7 @@
 import { getAppUpdate } from '@/api/logistics'
 import { launch, type LaunchOptions } from './appLaunch'
 import { appVersionConfig } from './appVersion'
-import { globalData } from '@/store/globalData'
+import { globalData, takeTheme } from '@/store/globalData'
 import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import { setStorageSync } from '@/platform/bridge/storage'
@@ -17,6 +17,7 @@ export function runLaunch(options: LaunchOptions) {
   launch(options, {
     globalData,
     cacheSet: Cache.set,
+    takeTheme,
     storageSet: setStorageSync,
     store: useAppStore(),
     getTheme,

@@ -13,8 +13,21 @@ export interface UpdateCheckDeps {
   openURL(url: string): unknown
 }
 
-// Loose comparison on purpose: 12 and "12" are the same version.
-const differs = (a: unknown, b: unknown) => String(a) !== String(b)
+const asNumber = (v: unknown): number | undefined => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
+  if (typeof v !== 'string' || v.trim() === '') return undefined
+  const n = Number(v.trim())
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** Loose on purpose: 12, "12", "12.0", "012" and " 12" are one version; texts that are no numbers compare as texts. */
+export function sameVersionCode(a: unknown, b: unknown): boolean {
+  const x = asNumber(a)
+  const y = asNumber(b)
+  if (x !== undefined && y !== undefined) return x === y
+  return String(a) === String(b)
+}
+const differs = (a: unknown, b: unknown) => !sameVersionCode(a, b)
 
 export async function appVersionConfig(deps: UpdateCheckDeps): Promise<void> {
   const platform = deps.platform()

@@ -8,12 +8,12 @@ import { parseQuery } from '@/platform/route'
 import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
-import { globalData } from '@/store/globalData'
+import { prepareFirstPage } from './appDeepStart'
 import { setSession } from '@/libs/session'
 import { sessionOf, useAppStore } from '@/store'
-import './static/css/base.css'
+import './styles/base.css'
 
-const app = createApp(AppShell as Component, { themeOf: () => globalData.theme })
+const app = createApp(AppShell as Component)
 const pinia = createPinia()
 appBootstrap(app, pinia, BaseMoney)
 // The roads and the login gate reach the login through the store, handed over before anything calls them.
@@ -23,5 +23,9 @@ app.mount('#app')
 const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''
 runLaunch({ query: parseQuery(search) })
-stack.start(route)
-bindAddressBar(stack)
+void prepareFirstPage(route).then(() => {
+  // An expired login met while waiting has already relaunched at the login page: that page stays.
+  // Otherwise the page is the one the address names now: it may have changed while the app waited.
+  if (!stack.top) stack.start(addressOf(window.location.hash))
+  bindAddressBar(stack)
+})

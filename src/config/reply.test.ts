@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asReply, isCode, unknownErrorText } from './reply'
+import { asReply, dataRecordOf, isCode, unknownErrorText } from './reply'
 
 describe('isCode', () => {
   it.each([
@@ -26,4 +26,18 @@ describe('a reply that did not come as a record', () => {
     expect(asReply(raw)).toEqual(record)
     expect(unknownErrorText(raw)).toBe(text)
   })
+})
+
+describe('dataRecordOf: a success that carries no record counts as a failed reply', () => {
+  it.each([
+    [{ code: 200, data: { id: 1 } }, { id: 1 }],
+    [{ code: '200', data: { id: 1 } }, { id: 1 }],
+    [{ code: 200, data: null }, undefined],
+    [{ code: 200 }, undefined],
+    [{ code: 200, data: [] }, undefined],
+    [{ code: 200, data: 'ok' }, undefined],
+    [{ code: 500, data: { id: 1 } }, undefined],
+    ['{"code":200,"data":{}}', undefined],
+    [undefined, undefined],
+  ])('%j → %j', (reply, record) => expect(dataRecordOf(reply)).toEqual(record))
 })

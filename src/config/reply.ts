@@ -10,6 +10,17 @@ export const isCode = (reply: unknown, code: number): boolean =>
 export const codeOf = (reply: unknown): unknown =>
   reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
 
+/**
+ * The "data" of a success reply when it is a record; nothing for any other reply, and for a success
+ * that carries no record ("code" 200 with "data" null, absent, a list or a text), which callers treat
+ * as a failed reply.
+ */
+export function dataRecordOf<T extends object = Record<string, unknown>>(reply: unknown): T | undefined {
+  if (!isCode(reply, 200)) return undefined
+  const data = (reply as { data?: unknown }).data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : undefined
+}
+
 /** The logistics road's answer as a record; nothing for no reply or a body that was not JSON (handed on as text). */
 export function asReply<R extends TmsReply>(raw: R | string | undefined): R | undefined {
   return raw && typeof raw === 'object' ? raw : undefined

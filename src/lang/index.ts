@@ -4,6 +4,7 @@ const zhCN = {
   'message.login.agree': '我已阅读并同意',
   'message.login.agreementName': '用户服务协议与隐私政策',
   'message.login.loginLoading': '正在登录中',
+  'message.login.failed': '登录失败，请稍后重试',
 } as const
 
 export type TextKey = keyof typeof zhCN

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform/bridge/http'
 
 const transport = vi.hoisted(() => ({ answer: undefined as undefined | (() => Promise<HttpResponse>) }))
-const pages = vi.hoisted(() => ({ top: 'pages/index/index' }))
+const pages = vi.hoisted(() => ({ top: 'pages/index/index', options: {} as Record<string, string> }))
 
 vi.mock('@/platform/bridge/http', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/bridge/http')>()
@@ -13,7 +13,7 @@ vi.mock('@/platform/bridge/ui', async (importOriginal) => {
   return { ...real, showToast: vi.fn(real.showToast), showLoading: vi.fn(real.showLoading) }
 })
 vi.mock('@/platform/shell', () => ({
-  getCurrentPages: () => [{ route: 'pages/index/index', options: {} }, { route: pages.top, options: {} }],
+  getCurrentPages: () => [{ route: 'pages/index/index', options: {} }, { route: pages.top, options: pages.options }],
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
 
@@ -22,7 +22,7 @@ const ui = await import('@/platform/bridge/ui')
 const shell = await import('@/platform/shell')
 const { ApiRequest } = await import('./api.request')
 const { setSession } = await import('./session')
-const { setStorageSync, useMemoryStorage } = await import('@/platform/bridge/storage')
+const { getStorageSync, setStorageSync, useMemoryStorage } = await import('@/platform/bridge/storage')
 
 const reply = (status: number, data: unknown) => () => Promise.resolve({ statusCode: status, data, header: {} } as HttpResponse)
 const logout = vi.fn()
@@ -30,7 +30,8 @@ const logout = vi.fn()
 beforeEach(() => {
   useMemoryStorage()
   vi.clearAllMocks()
-  pages.top = 'packageA/pages/index/createorder'
+  pages.top = 'packageA/pages/index/createorderscan'
+  pages.options = { id: '5001' }
   setSession({ token: () => '', logout })
 })
 afterEach(() => ui.hideLoading())
@@ -45,6 +46,8 @@ describe('the logistics road, outcome by outcome', () => {
     resolves: unknown
     toast?: string
     relaunch: boolean
+    /** The store's "LOGOUT": every 403 commits it, whichever page is on top. */
+    logout?: boolean
   }[] = [
     { name: 'code 200', answer: reply(200, ok), resolves: ok, relaunch: false },
     { name: 'code "200"', answer: reply(200, { ...ok, code: '200' }), resolves: { ...ok, code: '200' }, relaunch: false },
@@ -54,15 +57,25 @@ describe('the logistics road, outcome by outcome', () => {
       resolves: { code: 500, msg: '服务器错误' },
       relaunch: false,
     },
-    { name: 'code 403', answer: reply(200, { code: 403, msg: 'x' }), resolves: undefined, toast: '登录已过期', relaunch: true },
-    { name: 'code "403"', answer: reply(200, { code: '403' }), resolves: undefined, toast: '登录已过期', relaunch: true },
+    { name: 'code 403', answer: reply(200, { code: 403, msg: 'x' }), resolves: undefined, toast: '登录已过期', relaunch: true, logout: true },
+    { name: 'code "403"', answer: reply(200, { code: '403' }), resolves: undefined, toast: '登录已过期', relaunch: true, logout: true },
     {
-      name: '403 while the login page is on top',
+      name: '403 while the expired-login page is on top',
       answer: reply(200, { code: 403 }),
       top: 'packageA/pages/mines/login',
       resolves: undefined,
       toast: '登录已过期',
       relaunch: false,
+      logout: true,
+    },
+    {
+      name: '403 while the account login page is on top',
+      answer: reply(200, { code: 403 }),
+      top: 'pages/users/login/index',
+      resolves: undefined,
+      toast: '登录已过期',
+      relaunch: false,
+      logout: true,
     },
     {
       name: 'a dropped connection',
@@ -73,8 +86,9 @@ describe('the logistics road, outcome by outcome', () => {
     { name: 'a body that is not JSON', answer: reply(502, '<html>Bad gateway</html>'), resolves: '<html>Bad gateway</html>', relaunch: false },
   ]
 
-  it.each(cases)('$name', async ({ answer, top, resolves, toast, relaunch }) => {
+  it.each(cases)('$name', async ({ answer, top, resolves, toast, relaunch, logout: logsOut = false }) => {
     transport.answer = answer
+    setStorageSync('login_back_url', '/pages/user/index')
     if (top) pages.top = top
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await expect(road.http({ url: '/api/front/tms/forward', method: 'POST', data: {} })).resolves.toEqual(resolves)
@@ -83,8 +97,10 @@ describe('the logistics road, outcome by outcome', () => {
     else expect(ui.showToast).not.toHaveBeenCalled()
     expect(shell.reLaunch).toHaveBeenCalledTimes(relaunch ? 1 : 0)
     if (relaunch) expect(shell.reLaunch).toHaveBeenCalledWith('/packageA/pages/mines/login')
-    // The store is logged out before the relaunch, so the login page meets no stale token.
-    expect(logout).toHaveBeenCalledTimes(relaunch ? 1 : 0)
+    // The store is logged out before any relaunch, so the login page meets no stale token.
+    expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0)
+    // The relaunch remembers the page on top for the login to return to; a login page on top changes nothing.
+    expect(getStorageSync('login_back_url')).toBe(relaunch ? '/packageA/pages/index/createorderscan?id=5001' : '/pages/user/index')
     expect(ui.isLoadingShown()).toBe(false)
   })
 

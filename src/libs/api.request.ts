@@ -1,6 +1,7 @@
 // The logistics request road: one operation, `http`, that never rejects.
 import { logout } from './session'
-import { routes } from '@/libs/routes'
+import { isLoginRoute, routes } from '@/libs/routes'
+import { rememberPageOnTop } from '@/libs/login'
 import { request } from '@/platform/bridge/http'
 import { getStorageSync } from '@/platform/bridge/storage'
 import { getSystemInfoSync } from '@/platform/bridge/system'
@@ -41,9 +42,13 @@ export class ApiRequest {
         const body = res.data
         if (isCode(body, 403)) {
           showToast({ title: '登录已过期', icon: 'none' })
+          // The user is gone for both roads, also while a login page is already open (decision 7).
+          logout()
           const top = getCurrentPages().at(-1)
-          if (!top?.route.includes('mines/login')) {
-            logout()
+          // A login page on top keeps what the person typed there: no relaunch over it.
+          if (!top || !isLoginRoute(top.route)) {
+            // As the login gate does: the login brings the person back to the page they were on.
+            rememberPageOnTop()
             reLaunch(routes.expiredLogin).catch(() => {})
           }
           // The toast has replaced this request's indicator; hiding leaves the toast alone.

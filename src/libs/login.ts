@@ -19,6 +19,11 @@ function currentFullPath(): string {
   return `/${top.route}${query ? `?${query}` : ''}`
 }
 
+/** Remembers the page on top under "login_back_url", so that the next login returns there. */
+export function rememberPageOnTop() {
+  Cache.set(BACK_URL, currentFullPath())
+}
+
 /** One run of the gate, without the debounce. The first argument is ignored. */
 export function _toLogin(_first?: unknown, keepBackUrl?: unknown) {
   logout()

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { findPage } from '@/platform/pages'
-import { discoverDetailsUrl, discoverUserUrl, goodsDetailsUrl, orderConfirmUrl, routes, shortVideoUrl, webPageUrl } from './routes'
+import {
+  discoverDetailsUrl, discoverUserUrl, goodsDetailsUrl, isLoginRoute, orderConfirmUrl, routes, shortVideoUrl, webPageUrl,
+} from './routes'
 
 // Routes the back end's footer and menus name that are no page of this app's table: the app
 // compares links against them, or tries them and falls back.
@@ -25,4 +27,17 @@ describe('the routes pages open', () => {
       `/pages/users/web_page/index?webUel=${encodeURIComponent('https://x.example/?a=1')}&title=${encodeURIComponent('客服')}`,
     )
   })
+})
+
+describe('isLoginRoute', () => {
+  it.each([
+    ['pages/users/login/index', true],
+    ['/pages/users/login/index', true],
+    ['packageA/pages/mines/login', true],
+    ['/packageA/pages/mines/login?from=x', true],
+    ['pages/users/wechat_login/index', false],
+    ['pages/users/app_login/index', false],
+    ['pages/index/index', false],
+    ['packageA/pages/index/createorderscan', false],
+  ])('%s: %s', (route, login) => expect(isLoginRoute(route)).toBe(login))
 })

@@ -67,6 +67,12 @@ export const routes = {
 
 export type RouteName = keyof typeof routes
 
+/** Whether a route (with or without its leading "/" and query) is the login page under either of its routes. */
+export function isLoginRoute(route: string): boolean {
+  const path = `/${route.replace(/^\//, '').split('?')[0]}`
+  return path === routes.login || path.includes('mines/login')
+}
+
 /** A goods detail page. */
 export const goodsDetailsUrl = (id: unknown) => `${routes.goodsDetails}?id=${routeValue(id)}`
 

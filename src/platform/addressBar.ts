@@ -50,11 +50,12 @@ export function bindAddressBar(stack: PageStack, win: Window = window) {
     }
     armed = false
     const top = stack.top
-    if (!top || top.page.isQuit || stack.pages.length < 2) {
+    if (!top || top.page.isQuit) {
       // The back action leaves the app here: the stack stays as it is.
       win.history.replaceState({ [marker]: 'guard' }, '', topUrl())
       return
     }
-    stack.navigateBack(1)
+    // A page alone on the stack (after a deep link or a relaunch) goes home, as its home button does.
+    stack.backOrHome()
   })
 }

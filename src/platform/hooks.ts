@@ -29,3 +29,12 @@ export function usePageOpen(): () => boolean {
   const ctx = context()
   return () => ctx.isOpen
 }
+
+/**
+ * For a page that draws no bar of its own although its route says it does (or has none): the shell
+ * shows its bar with the title and the back or home button, so the page is never without a way back.
+ */
+export function useShellNavBar() {
+  const ctx = usePageContext()
+  if (ctx) ctx.wantsShellBar.value = true
+}

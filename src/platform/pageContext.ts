@@ -1,4 +1,5 @@
 // One page instance's hooks. The shell drives them; pages register through the hooks module.
+import { shallowRef } from 'vue'
 import type { Query } from './route'
 
 export interface ScrollInfo {
@@ -20,6 +21,9 @@ export class PageContext {
   private active = false
   private visible = false
   private unloaded = false
+
+  /** Set by a page that draws no bar after all (an empty placeholder of a route with a bar of its own). */
+  readonly wantsShellBar = shallowRef(false)
 
   constructor(readonly query: Query) {}
 

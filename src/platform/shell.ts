@@ -1,7 +1,6 @@
 // The shell's navigation calls, as pages use them, over the one page stack.
 import { shallowReactive } from 'vue'
 import { PageStack, type StackPage } from './stack'
-import { entryPage } from './pages'
 import type { Query } from './route'
 
 export const stack = new PageStack()
@@ -32,8 +31,7 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
 
 /** The back action of the shell's bar: back one page, or home when the page is alone. */
 export function barBack() {
-  if (stack.pages.length > 1) stack.navigateBack(1)
-  else stack.reLaunch(`/${entryPage}`)
+  stack.backOrHome()
 }
 
 export interface CurrentPage {
@@ -59,7 +57,15 @@ export function setNavigationBarTitle(opts: { title: string }) {
 export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }) {
   const bar = topOrThrow().bar
   if (opts.frontColor) bar.text = opts.frontColor
-  if (opts.backgroundColor) bar.background = opts.backgroundColor
+  if (opts.backgroundColor) {
+    bar.background = opts.backgroundColor
+    bar.themed = false
+  }
+}
+
+/** The top page's bar, set to the theme colour, follows the theme from now on (a later theme reply recolours it). */
+export function followThemeOnBar() {
+  topOrThrow().bar.themed = true
 }
 
 // Pull-down refresh and scrolling are carried out by the page host; it registers here.

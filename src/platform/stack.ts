@@ -10,8 +10,8 @@ export interface StackPage {
   query: Query
   page: PageEntry
   ctx: PageContext
-  /** Title and bar colours as the page set them at run time. */
-  bar: { title: string; background: string; text: string }
+  /** Title and bar colours as the page set them at run time; a themed bar wears the current theme's colour. */
+  bar: { title: string; background: string; text: string; themed: boolean }
 }
 
 export class NavigationError extends Error {}
@@ -95,6 +95,12 @@ export class PageStack {
     return true
   }
 
+  /** The back action of a page: back one page, or, on a page alone on the stack, home to the entry page. */
+  backOrHome() {
+    if (this.pages.length > 1) this.navigateBack(1)
+    else this.reLaunch(`/${entryPage}`)
+  }
+
   /** Opens the first page: the entry page, or the route the address named. */
   start(url?: string) {
     let target = url ? resolveRoute(url) : undefined
@@ -127,6 +133,7 @@ export class PageStack {
         title: target.page.title,
         background: target.page.navBarBackground ?? '#fff',
         text: target.page.navBarText === 'white' ? '#ffffff' : '#000000',
+        themed: false,
       }),
     }
   }

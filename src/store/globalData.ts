@@ -1,7 +1,6 @@
 // The app's shared record, set at launch; pages read the theme from it when they load.
 import { reactive } from 'vue'
-import { getStorageSync } from '@/platform/bridge/storage'
-import { THEME } from '@/config/cacheKeys'
+import { applyTheme, currentTheme, startTheme, type ThemeName } from '@/platform/theme'
 
 export interface GlobalData {
   spread: string | number
@@ -26,12 +25,19 @@ export function initialGlobalData(cachedTheme: unknown, statusBarHeight: number)
     navH: 0,
     id: 0,
     isIframe: false,
-    theme: typeof cachedTheme === 'string' && cachedTheme ? cachedTheme : 'theme1',
+    // The start theme when none is cached, as everywhere else: one theme at a time.
+    theme: typeof cachedTheme === 'string' && cachedTheme ? cachedTheme : startTheme,
     statusBarHeight,
     mainWidth: 0,
     type: '',
   }
 }
 
-/** Taken once when the application loads: the cached theme and the status-bar height. */
-export const globalData: GlobalData = reactive(initialGlobalData(getStorageSync(THEME), 0))
+/** Taken once when the application loads: the app's theme (the cached one) and the status-bar height. */
+export const globalData: GlobalData = reactive(initialGlobalData(currentTheme(), 0))
+
+/** A theme the back end named becomes the app's one theme: the cache, every page and bar, and `theme` here. */
+export function takeTheme(name: ThemeName) {
+  applyTheme(name)
+  globalData.theme = name
+}

@@ -3,14 +3,15 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pageContextKey } from '@/platform/hooks'
 import { PageContext } from '@/platform/pageContext'
-import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
-import { setNavigationBarColor } from '@/platform/shell'
+import { useMemoryStorage } from '@/platform/bridge/storage'
+import { followThemeOnBar, setNavigationBarColor } from '@/platform/shell'
+import { applyTheme } from '@/platform/theme'
 import { useThemeNavBar } from './themeNavBar'
 
-vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn() }))
+vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn() }))
 
 function openPage() {
-  let color = ''
+  let color!: ReturnType<typeof useThemeNavBar>
   const Page = defineComponent({
     setup() {
       color = useThemeNavBar()
@@ -25,15 +26,17 @@ function openPage() {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(setNavigationBarColor).mockReset()
+  vi.mocked(followThemeOnBar).mockReset()
   useMemoryStorage()
+  applyTheme('theme4')
 })
 afterEach(() => vi.useRealTimers())
 
 describe('useThemeNavBar', () => {
   it('gives the theme colour at once and colours the bar 500 ms after load', () => {
-    setStorageSync('theme', 'theme3')
+    applyTheme('theme3')
     const { ctx, color } = openPage()
-    expect(color).toBe('#42CA4D')
+    expect(color.value).toBe('#42CA4D')
     vi.advanceTimersByTime(1000)
     expect(setNavigationBarColor).not.toHaveBeenCalled()
     ctx.markReady()
@@ -41,13 +44,15 @@ describe('useThemeNavBar', () => {
     expect(setNavigationBarColor).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#42CA4D' })
+    expect(followThemeOnBar).toHaveBeenCalledTimes(1)
   })
 
-  it('colours the bar with the theme stored by the time the delay ends', () => {
+  it('follows a theme that arrives later, for the accents and the bar', () => {
     const { ctx, color } = openPage()
-    expect(color).toBe('#1DB0FC')
+    expect(color.value).toBe('#1DB0FC')
     ctx.markReady()
-    setStorageSync('theme', 'theme1')
+    applyTheme('theme1')
+    expect(color.value).toBe('#e93323')
     vi.advanceTimersByTime(500)
     expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#e93323' })
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  backgroundOf, fileRootOf, headerItemsOf, isNewerVersion, layoutIdOf, newGiftOf, scrolledState, showsMoreCell,
+  backgroundOf, headerItemsOf, isNewerVersion, layoutIdOf, newGiftOf, scrolledState, showsMoreCell,
   styleConfigOf, tabAction, upgradeAddress, upgradeCancelable, recheckAfterShow,
 } from './index.rules'
 import type { DiyPage } from '@/types/homeLayout'
@@ -83,15 +83,6 @@ describe('upgradeAddress', () => {
     ['ios', { iosAddress: 'itms-services://x' }, undefined],
     ['web', record, undefined],
   ])('%s %j', (platform, r, address) => expect(upgradeAddress(platform, r)).toBe(address))
-})
-
-describe('fileRootOf', () => {
-  it.each([
-    ['https://f.example.com/qelmoimage/public/logo.png', 'https://f.example.com/'],
-    ['https://f.example.com/files/qelmoimage/logo.png', 'https://f.example.com/files/'],
-    ['https://f.example.com', undefined],
-    [undefined, undefined],
-  ])('%j → %j', (logo, root) => expect(fileRootOf(logo)).toBe(root))
 })
 
 describe('scrolledState', () => {

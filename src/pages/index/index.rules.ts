@@ -93,15 +93,6 @@ export function upgradeAddress(platform: string, record: AppUpdateRecord): strin
   return platform === 'ios' ? encodeURI(raw.trim()) : raw.trim()
 }
 
-/** The file-server root: "logoUrl" up to "qelmoimage", ending in exactly one "/". */
-export function fileRootOf(logoUrl: unknown): string | undefined {
-  if (typeof logoUrl !== 'string') return undefined
-  const at = logoUrl.indexOf('qelmoimage')
-  if (at < 0) return undefined
-  const head = logoUrl.slice(0, at)
-  return head.endsWith('/') ? head : `${head}/`
-}
-
 /** Above 50 px on, below 50 px off, exactly 50 px unchanged. */
 export function scrolledState(scrollTop: number, current: boolean): boolean {
   if (scrollTop > 50) return true

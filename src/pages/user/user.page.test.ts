@@ -85,16 +85,21 @@ describe('the mine tab on show', () => {
     expect(wrapper.find('[data-testid="mine-services"]').exists()).toBe(false)
   })
 
-  it('keeps the card as it was when a reload fails', async () => {
+  it.each([
+    ['is refused', () => Promise.reject('系统异常')],
+    ['answers code 200 without data', () => Promise.resolve({ code: 200, data: null })],
+  ])('keeps the card and the grid as they were when a reload %s', async (_name, second) => {
     setStorageSync('cityList', [1])
     useAppStore().LOGIN({ token: 't' })
-    calls.center.mockResolvedValueOnce({ code: 200, data: center }).mockRejectedValueOnce('系统异常')
+    calls.center.mockResolvedValueOnce({ code: 200, data: center }).mockImplementationOnce(second)
     const { ctx, wrapper } = openTab()
     await flushPromises()
     show(ctx)
     await flushPromises()
     expect(calls.center).toHaveBeenCalledTimes(2)
     expect(wrapper.get('[data-testid="mine-nickname"]').text()).toBe('张三')
+    expect(wrapper.get('[data-testid="mine-services"]').text()).toContain('我的订单')
+    expect(useAppStore().uid).toBe(1001)
     expect(wrapper.find('.van-skeleton').exists()).toBe(false)
   })
 })

@@ -10,6 +10,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+/**
+ * Toasts and the indicator stand above every popup, sheet and dialog: the control kit stacks each
+ * newly opened popup above the last one (from 2000 up), so a popup opened after a toast would cover it.
+ */
+export const TOAST_Z_INDEX = 100000
+
 /** Which of the shared overlay's modes is showing: the indicator and toasts replace each other. */
 let loadingShown = false
 /** When the last toast goes: until then the road's unmasked indicator leaves it to be read. */
@@ -25,6 +31,7 @@ export function showToast(opts: ToastOptions | string) {
     type,
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
+    zIndex: TOAST_Z_INDEX,
     className: 'veltaro-toast',
   })
 }
@@ -38,6 +45,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
     message: opts.title ?? '',
     forbidClick: opts.mask ?? false,
     duration: 0,
+    zIndex: TOAST_Z_INDEX,
     className: 'veltaro-loading',
   })
 }

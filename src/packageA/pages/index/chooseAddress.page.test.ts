@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { $off, $on } from '@/platform/bridge/events'
-import { setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
+import { useMemoryStorage } from '@/platform/bridge/storage'
 import { navigateBack, pageScrollTo, setNavigationBarColor } from '@/platform/shell'
+import { applyTheme } from '@/platform/theme'
 import ChooseAddress from './chooseAddress.vue'
 
 vi.mock('@/platform/shell', () => ({
@@ -38,7 +39,7 @@ afterEach(() => {
 
 describe('the district chooser page', () => {
   it('takes the theme colour for its button and, 500 ms after load, for the bar', async () => {
-    setStorageSync('theme', 'theme1')
+    applyTheme('theme1')
     const { wrapper } = openChooser()
     await flushPromises()
     expect(wrapper.get('[data-testid="district-search-button"]').attributes('style')).toContain('rgb(233, 51, 35)')

@@ -5,9 +5,12 @@ import type { LoginResult } from '@/types/user'
 import type { ShopReply } from '@/types/reply'
 import { isCode } from '@/config/reply'
 import type { CloudFunctionResult, UniverifyAuthResult, UniverifyFailure } from '@/platform/bridge/univerify'
+import { loadUserCentre } from '@/composables/userCentre'
 import {
   cloudFunctionFailureText,
   loginBackTarget,
+  loginFailedText,
+  loginResultOf,
   oneClickRejectionText,
   preLoginFailureText,
   providerLoginFailureText,
@@ -25,10 +28,13 @@ export interface TailDeps {
   reLaunch(url: string): Promise<void>
 }
 
-/** The tail of every way: the user record, the id, then a relaunch at the page that asked. */
+/** The tail of every way: the user record, the id, the user centre, then a relaunch at the page that asked. */
 export async function finishLogin(result: LoginResult, deps: TailDeps): Promise<string> {
   deps.store.UPDATE_USERINFO(userInfoOfLogin(result))
   deps.store.SETUID(result.id)
+  // The login's record has no "id", which the logistics pages read from it: the user centre's has.
+  // Its failure leaves the login's record; the page that asked still opens.
+  await loadUserCentre()
   const target = loginBackTarget(deps.backUrl())
   try {
     await deps.reLaunch(target)
@@ -94,7 +100,12 @@ export async function runOneClick(deps: OneClickDeps): Promise<OneClickOutcome> 
   try {
     const reply = await deps.loginMobileByUni({ phone, access_token: auth.access_token, openid: auth.openid })
     if (!isCode(reply, 200)) throw reply
-    result = reply.data
+    const found = loginResultOf(reply)
+    if (!found) {
+      deps.toast(loginFailedText())
+      return 'rejected'
+    }
+    result = found
   } catch (rejection) {
     deps.toast(oneClickRejectionText(rejection))
     return 'rejected'

@@ -3,7 +3,8 @@
 import { phonePattern } from '@/config/patterns'
 import { routes } from '@/libs/routes'
 import { t } from '@/lang'
-import { text } from '@/utils/text'
+import { isBlank, text } from '@/utils/text'
+import { dataRecordOf } from '@/config/reply'
 import type { LoginResult } from '@/types/user'
 import type { UniverifyFailure } from '@/platform/bridge/univerify'
 
@@ -77,6 +78,18 @@ export function oneClickRejectionText(rejection: unknown): string {
   }
   return `一键登录失败+${firstText(rejection)}`
 }
+
+/**
+ * The login result of a success reply; nothing when the reply carries no record with a token
+ * ("code" 200 without "data"), which the page answers as a failed login.
+ */
+export function loginResultOf(reply: unknown): LoginResult | undefined {
+  const result = dataRecordOf<LoginResult>(reply)
+  return result && !isBlank(result.token) ? result : undefined
+}
+
+/** What a login says when the back end's success brought no result. */
+export const loginFailedText = () => t('message.login.failed')
 
 /** What "newGift" becomes after an SMS-code login: the coupons as JSON text, or null to clear it. */
 export function newGiftAfterSmsLogin(result: Pick<LoginResult, 'isNew' | 'newPeopleCouponList'>): string | null {

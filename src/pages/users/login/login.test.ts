@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { t } from '@/lang'
 import type { LoginResult } from '@/types/user'
-import { firstFailure, loginBackTarget, newGiftAfterSmsLogin, oneClickRejectionText, type LoginAction, type LoginForm } from './login.rules'
-import { finishLogin, runOneClick, type OneClickDeps, type OneClickProvider } from './login.flows'
+import {
+  firstFailure, loginBackTarget, loginResultOf, newGiftAfterSmsLogin, oneClickRejectionText, type LoginAction, type LoginForm,
+} from './login.rules'
+
+const centre = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve(undefined as unknown)) }))
+vi.mock('@/composables/userCentre', () => ({ loadUserCentre: () => centre.load() }))
+
+const { finishLogin, runOneClick } = await import('./login.flows')
+type OneClickDeps = import('./login.flows').OneClickDeps
+type OneClickProvider = import('./login.flows').OneClickProvider
 
 const agreement = t('message.login.agreement')
 const form = (f: Partial<LoginForm>): LoginForm => ({ phone: '', captcha: '', password: '', isAgree: false, ...f })
@@ -77,9 +85,20 @@ const result: LoginResult = {
   newPeopleCouponList: [],
 }
 
+describe('what a login reply brings', () => {
+  it.each([
+    ['a result with its token', { code: 200, data: result }, result],
+    ['code 200 without data', { code: 200, data: null }, undefined],
+    ['code 200 without any data member', { code: 200 }, undefined],
+    ['a result without a token', { code: 200, data: { ...result, token: '' } }, undefined],
+    ['another code', { code: 500, data: result }, undefined],
+  ])('%s', (_name, reply, expected) => expect(loginResultOf(reply)).toEqual(expected))
+})
+
 describe('the common tail', () => {
-  it('hands the record and the id to the store, then relaunches at the remembered page', async () => {
+  it('hands the record and the id to the store, loads the user centre, then relaunches at the remembered page', async () => {
     const calls: string[] = []
+    centre.load.mockImplementationOnce(() => (calls.push('loadUserCentre'), Promise.resolve(undefined)))
     const store = {
       LOGIN: vi.fn(),
       UPDATE_USERINFO: (info: Record<string, unknown>) => calls.push(`UPDATE_USERINFO ${JSON.stringify(info)}`),
@@ -94,6 +113,7 @@ describe('the common tail', () => {
     expect(calls).toEqual([
       'UPDATE_USERINFO {"avatar":"a.png","nickname":"张三","phone":"13800138000","tel":"13800138001","token":"tok"}',
       'SETUID 1001',
+      'loadUserCentre',
       'reLaunch /pages/goods/goods_details/index?id=5',
     ])
   })
@@ -168,6 +188,13 @@ describe('the one-click chain', () => {
     // The authorisation screen closes only when the delay has passed.
     timers.forEach((t) => t.fn())
     expect(events.filter((e) => e === 'close')).toHaveLength(delays.length)
+  })
+
+  it('a success without a result is a failed login, not a script error', async () => {
+    const { deps, events } = setup({}, () => Promise.resolve({ code: 200, message: 'success', data: null }))
+    await expect(runOneClick(deps)).resolves.toBe('rejected')
+    expect(events.at(-1)).toBe(`toast ${t('message.login.failed')}`)
+    expect(events).not.toContain('loggedIn 1001')
   })
 
   it.each([
