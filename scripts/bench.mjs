@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 import { benchBillImage } from './billImageBench.mjs'
+import { waybillSearchRender } from './bench/waybillSearch.mjs'
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 5))
 const PORT = Number(process.env.BENCH_PORT ?? 4199)
@@ -110,6 +111,16 @@ async function oneRun(browser, run) {
   return { fcp, lcp, usable: usableMs, jsKb: wire('Script'), cssKb: wire('Stylesheet') }
 }
 
+/** A measurement's own table: { title, columns, rows }. */
+function printTable({ title, columns, rows }) {
+  const width = columns.map((c, i) => Math.max(c.length, ...rows.map((r) => String(r[i] ?? '').length)))
+  const line = (r) => `| ${columns.map((_, i) => String(r[i] ?? '').padEnd(width[i])).join(' | ')} |`
+  console.log(`\n${title}\n`)
+  console.log(line(columns))
+  console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`)
+  for (const r of rows) console.log(line(r))
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
@@ -137,6 +148,7 @@ try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, i))
   const billImage = await benchBillImage(browser, { cpuSlowdown: profile.cpuSlowdown })
+  const waybillSearch = await waybillSearchRender.run({ browser, app: BASE, runs: RUNS })
   await browser.close()
 
   const m = (k) => median(runs.map((r) => r[k]))
@@ -162,6 +174,7 @@ try {
       `median ${billImage.median.toFixed(1)} ms of ${billImage.draws} draws, worst ${billImage.worst.toFixed(1)} ms, ` +
       `≤ ${targets.billImageMs} ms ${ok}`,
   )
+  printTable(waybillSearch)
 } finally {
   stopServer()
 }

@@ -91,8 +91,8 @@ describe('sandbox: the keyword search', () => {
     expect(reply.rows).toHaveLength(1000)
   })
 
-  it.each([
-    ['a waybill number, blanks around it', (no: string) => ` ${no} `, 1],
+  it.each<[string, (no: string) => string, number, Record<string, unknown>?]>([
+    ['a waybill number, blanks around it', (no) => ` ${no} `, 1],
     ['a phone, as sender or receiver', () => '13900139000', 4],
     ['the same phone with another firm', () => '13900139000', 5, { tenantId: 102 }],
     ['a phone of no bill', () => '13000000000', 0],

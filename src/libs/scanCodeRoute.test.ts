@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { scanCodeRoute, scanIdOf, type ScanRouteDeps } from './scanCodeRoute'
+import { scanCodeRoute, scanIdOf, waybillSearchScanForm, type ScanForm, type ScanRouteDeps } from './scanCodeRoute'
 import type { TmsReply } from '@/types/reply'
 
 const paths = { searchWayBillBar: '/v1/wayBillBar/searchByPlatform', getNodeInfo: '/v1/node/getNodeInfo/' }
 
-function run(text: string, reply?: TmsReply | string) {
+function run(text: string, reply?: TmsReply | string, form?: ScanForm) {
   const deps = {
     lookUp: vi.fn(async () => reply),
     navigateTo: vi.fn(),
@@ -12,7 +12,7 @@ function run(text: string, reply?: TmsReply | string) {
     hideLoading: vi.fn(),
     paths,
   } satisfies ScanRouteDeps
-  return scanCodeRoute(text, deps).then(() => deps)
+  return scanCodeRoute(text, deps, form).then(() => deps)
 }
 
 const ok: TmsReply = { code: 200, msg: '操作成功' }
@@ -70,6 +70,42 @@ describe('scanCodeRoute', () => {
   })
 })
 
+describe('scanCodeRoute in the waybill search', () => {
+  const scan = (text: string, reply?: TmsReply | string) => run(text, reply, waybillSearchScanForm)
+  it.each([
+    ['a waybill-bar label', 'https://x/printwaybillbar/B10001', '/v1/wayBillBar/searchByPlatform?id=B10001', '/packageA/pages/index/createwaybillscan?id=B10001'],
+    ['a node code', 'https://x/nodecode/5001', '/v1/node/getNodeInfo/5001', '/packageA/pages/index/createorderscan?id=5001'],
+    ['a text with both markers is a label', 'https://x/nodecode/printwaybillbar/B10001', '/v1/wayBillBar/searchByPlatform?id=B10001', '/packageA/pages/index/createwaybillscan?id=B10001'],
+  ])('%s is looked up and opened', async (_name, text, lookedUp, opened) => {
+    const deps = await scan(text, ok)
+    expect(deps.lookUp).toHaveBeenCalledWith(lookedUp)
+    expect(deps.navigateTo).toHaveBeenCalledWith(opened)
+  })
+
+  it.each([
+    ['a voucher code, which the home scan opens', 'https://sys.example.com/billLog/123'],
+    ['an advance-freight claim', 'https://sys.example.com/applyFee/88'],
+    ['a label with a blank after the id: the text is not trimmed', 'https://x/printwaybillbar/B10001 '],
+    ['no marker', 'https://shop.example.com/goods/5001'],
+  ])('%s: "该二维码不可用"', async (_name, text) => {
+    const deps = await scan(text, ok)
+    expect(deps.toast).toHaveBeenCalledWith('该二维码不可用')
+    expect(deps.lookUp).not.toHaveBeenCalled()
+    expect(deps.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused label', 'x/printwaybillbar/B1', { code: 500, msg: '未找到该杠号' }, '未找到该杠号'],
+    ['a refused label without words', 'x/printwaybillbar/B1', { code: 404 }, '获取杠号详情失败404'],
+    ['a refused node', 'x/nodecode/9', { code: 500, msg: '网点不存在' }, '获取网点信息失败-500'],
+    ['no reply', 'x/nodecode/9', undefined, '未知错误:网络请求失败'],
+  ])('%s', async (_name, text, reply, toast) => {
+    const deps = await scan(text, reply)
+    expect(deps.toast).toHaveBeenCalledWith(toast)
+    expect(deps.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('scanIdOf', () => {
   it.each([
     ['a/b/c', 'c'],
@@ -77,4 +113,6 @@ describe('scanIdOf', () => {
     ['abc', 'abc'],
     ['a/b/', ''],
   ])('%j gives %j', (text, id) => expect(scanIdOf(text)).toBe(id))
+
+  it('keeps the blanks of a text it is told not to trim', () => expect(scanIdOf(' a/b/c \t', false)).toBe('c \t'))
 })

@@ -10,9 +10,21 @@ export type ScanMarkerKind = keyof typeof scanMarkers
 /** The order in which the markers are tested; the first one found decides. */
 export const scanMarkerOrder: readonly ScanMarkerKind[] = ['bar', 'node', 'billLog', 'applyFee']
 
-/** The last "/"-separated piece of the trimmed text ("" when it ends with "/"). */
-export function scanIdOf(text: string): string {
-  return text.trim().split('/').pop() ?? ''
+/** Which markers a scan knows and whether the text is trimmed before the id is taken. */
+export interface ScanForm {
+  kinds: readonly ScanMarkerKind[]
+  trim: boolean
+}
+
+/** The home scan: all four markers; the id from the trimmed text. */
+export const homeScanForm: ScanForm = { kinds: scanMarkerOrder, trim: true }
+
+/** The waybill search's scan: a waybill-bar label or a node only; the id from the text as scanned. */
+export const waybillSearchScanForm: ScanForm = { kinds: ['bar', 'node'], trim: false }
+
+/** The last "/"-separated piece of the text, trimmed first unless told not to ("" when it ends with "/"). */
+export function scanIdOf(text: string, trim = true): string {
+  return (trim ? text.trim() : text).split('/').pop() ?? ''
 }
 
 /** The first marker contained in the text as scanned (untrimmed). */
@@ -29,9 +41,9 @@ export interface ScanRouteDeps {
   paths: { searchWayBillBar: string; getNodeInfo: string }
 }
 
-export async function scanCodeRoute(text: string, deps: ScanRouteDeps): Promise<void> {
-  const marker = scanMarkerOf(text)
-  const id = scanIdOf(text)
+export async function scanCodeRoute(text: string, deps: ScanRouteDeps, form: ScanForm = homeScanForm): Promise<void> {
+  const marker = scanMarkerOf(text, form.kinds)
+  const id = scanIdOf(text, form.trim)
   if (!marker || !scanIdPattern.test(id)) {
     deps.toast(unusableCodeText)
     return

@@ -38,7 +38,7 @@ const rowsOf = (s: MyBillSearch, total: number) =>
     const n = (s.pageNum - 1) * s.pageSize + i + 1
     return { id: `${s.type}-${s.status}-${n}`, wayBillNo: `YD${s.type}${n}`, freightType: '1' }
   })
-const page = (total = 25, data: Reply = { freightAmount: 120, yifuFreightAmount: 100, tifuFreightAmount: 20 }) => (s: MyBillSearch): Reply => ({
+const page = (total = 25, data: Reply | null = { freightAmount: 120, yifuFreightAmount: 100, tifuFreightAmount: 20 }) => (s: MyBillSearch): Reply => ({
   code: 200,
   rows: rowsOf(s, total),
   total,
