@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
+import { consentToCamera, openScanner } from './steps'
 
 const HOME = '[data-page="pages/index/index"]'
 const CLAIM_PAGE = '[data-page="packageA/pages/index/applyCoversPay"]'
@@ -18,11 +19,8 @@ const claimsOf = async (sandbox: Sandbox, feeIds: number[]) =>
 /** From the home page: camera consent, then the scanner with a claim code. */
 async function scanClaimCode(page: Page, text: string) {
   await page.goto('/')
-  const home = page.locator(HOME)
-  await home.locator('[data-menu="扫码下单"]').click()
-  await page.locator('.van-dialog', { hasText: '授权提示' }).getByRole('button', { name: '授权' }).click()
-  await home.locator('[data-menu="扫码下单"]').click()
-  const scanner = page.locator('[data-standin="scanner"]')
+  await consentToCamera(page)
+  const scanner = await openScanner(page)
   await scanner.getByPlaceholder('输入或粘贴二维码内容').fill(text)
   await scanner.getByRole('button', { name: '确定' }).click()
 }
