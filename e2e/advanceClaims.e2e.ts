@@ -93,7 +93,7 @@ test.describe('advance-freight claims', () => {
     // The start three days back brings the claim withdrawn then.
     const begin = new Date(Date.now() - 3 * 86_400_000)
     await records.getByTestId('begin-date').click()
-    const picker = page.getByTestId('date-popup')
+    const picker = page.getByTestId('day-sheet')
     const columns = picker.locator('.van-picker-column')
     const pad = (n: number) => String(n).padStart(2, '0')
     await pickColumn(columns.nth(0), String(begin.getFullYear()))

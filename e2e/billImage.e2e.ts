@@ -1,57 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
-const SAVE_PAGE = '[data-page="packageA/pages/index/saveEleBill"]'
-
-interface Picture {
-  signature: number[]
-  width: number
-  height: number
-  /** The darkest grey level (0 black … 255 white) in each probed box. */
-  darkest: Record<string, number>
-}
-
-/** Reads the exported file as the album would get it: its bytes, and its pixels decoded by the browser. */
-async function readPicture(page: Page, picture: Locator, boxes: Record<string, [number, number, number, number]>): Promise<Picture> {
-  const src = await picture.locator('img').getAttribute('src')
-  return page.evaluate(
-    async ([url, probe]) => {
-      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer())
-      const view = new DataView(bytes.buffer)
-      const img = new Image()
-      img.src = url
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const darkest: Record<string, number> = {}
-      for (const [name, [x, y, w, h]] of Object.entries(probe)) {
-        const data = ctx.getImageData(x, y, w, h).data
-        let min = 255
-        for (let i = 0; i < data.length; i += 4) min = Math.min(min, (data[i]! + data[i + 1]! + data[i + 2]!) / 3)
-        darkest[name] = min
-      }
-      // The PNG header: signature, then the IHDR chunk with width and height.
-      return { signature: Array.from(bytes.slice(0, 8)), width: view.getUint32(16), height: view.getUint32(20), darkest }
-    },
-    [src!, boxes] as const,
-  )
-}
-
-async function openPicture(page: Page, billId: number) {
-  await page.goto(`/#/packageA/pages/index/viewBill?id=${billId}`)
-  const voucher = page.locator(VOUCHER)
-  await expect(voucher.getByTestId('voucher-firm')).not.toBeEmpty()
-  await voucher.getByTestId('view-image').click()
-  const picture = page.locator(SAVE_PAGE).getByTestId('bill-picture')
-  await expect(picture.locator('img')).toBeVisible()
-  return picture
-}
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+import { openPicture, PNG_SIGNATURE, readPicture, SAVE_PAGE } from './billPicture'
 
 test.describe('the bill image', () => {
   test('a logged-in viewer gets the PNG 850 wide with the approved changes, its height by the rule', async ({ page, sandbox }) => {

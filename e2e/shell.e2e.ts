@@ -72,7 +72,7 @@ test.describe('a page alone on the stack', () => {
   const withoutBar = new Set(['pages/users/wechat_login/index'])
   const routes = [...pageTable.values()].filter((e) => !e.isTab && !withoutBar.has(e.path)).map((e) => e.path)
   // The shell bar's home or back button, or the back control of a page that draws its own bar.
-  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back', 'video-back'].map((id) => `[data-testid="${id}"]`).join(', ')
+  const wayBack = ['nav-home', 'nav-back', 'app-login-back', 'details-back', 'video-back', 'confirm-back', 'result-home', 'invoke-back'].map((id) => `[data-testid="${id}"]`).join(', ')
   const groups = [routes.slice(0, 30), routes.slice(30, 60), routes.slice(60)]
 
   groups.forEach((group, i) => {
@@ -84,12 +84,16 @@ test.describe('a page alone on the stack', () => {
         // Each page from a start of its own, so that no earlier page's late reply moves the stack meanwhile.
         await page.goto('about:blank')
         await page.goto(`/#/${route}`)
-        await expect(page.locator(`[data-page="${route}"]`)).toHaveCount(1)
+        // A logistics page whose first call meets the missing login is relaunched into the login page.
+        await expect(page.locator(`[data-page="${route}"], [data-page="packageA/pages/mines/login"]`).first()).toBeAttached()
         // A page behind the login opens the login page over itself; whichever is on top must offer a way back.
         const top = page.locator('section.page-host:visible')
         try {
-          // Visible and really tappable: no mask of the page lies over it.
-          await top.locator(wayBack).first().click({ trial: true, timeout: 10_000 })
+          // Visible and really tappable: no mask of the page lies over it. Asked afresh until it
+          // holds: a gated page's button found just before the login page covers it stays hidden.
+          await expect(async () => {
+            await top.locator(wayBack).first().click({ trial: true, timeout: 1_000 })
+          }).toPass({ timeout: 10_000 })
         } catch {
           lacking.push(route)
         }
@@ -100,11 +104,11 @@ test.describe('a page alone on the stack', () => {
 
   test('a placeholder of a route that draws its own bar shows the shell bar with its title', async ({ page, sandbox }) => {
     void sandbox
-    await page.goto('/#/pages/goods/order_confirm/index')
-    const confirm = page.locator('[data-page="pages/goods/order_confirm/index"]')
-    await expect(confirm.getByTestId('nav-bar')).toContainText('提交订单')
-    await expect(confirm.getByText('暂无内容')).toBeVisible()
-    await confirm.getByTestId('nav-home').click()
+    await page.goto('/#/pages/merchant/home/index')
+    const merchant = page.locator('[data-page="pages/merchant/home/index"]')
+    await expect(merchant.getByTestId('nav-bar')).toContainText('商户首页')
+    await expect(merchant.getByText('暂无内容')).toBeVisible()
+    await merchant.getByTestId('nav-home').click()
     await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   })
 })

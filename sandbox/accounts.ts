@@ -46,6 +46,11 @@ export function expireTokens(session: Session) {
   accounts(session).tokens = {}
 }
 
+/** Ends one login: the token stops working on both roads. */
+export function revokeToken(session: Session, token: string) {
+  delete accounts(session).tokens[token]
+}
+
 // --- SMS codes, account lookups and the login reply ---
 
 export type LoginReplyData = LoginResult

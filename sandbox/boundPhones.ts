@@ -2,10 +2,7 @@
 import type { Session } from './session'
 import { deepCopy } from './session'
 import seed from './fixtures/boundPhones.json'
-
-export interface BoundPhone {
-  phone: string
-}
+import type { BoundPhone } from '../src/types/user'
 
 /** The user's bound phones, a live list of the session's state. */
 export function boundPhonesOf(session: Session, userId: number): BoundPhone[] {

@@ -6,7 +6,9 @@ import { findShopRoute } from './routes'
 import { accounts, expireTokens, issueToken } from './accounts'
 import { handleForward } from './tms/forward'
 import { handleOwn, uploadedFile, uploadsPrefix } from './tms/own'
+import { reviewChange } from './tms/billChanges'
 import { shopPrefix } from '../src/config/shopBackEnd'
+import { changeUpdateRecord, downloadsPrefix, servePackage } from './tms/appUpdate'
 import './register'
 
 export const SESSION_COOKIE = 'vsbx'
@@ -36,6 +38,15 @@ async function control(req: SandboxRequest, res: ServerResponse, action: string)
     expireTokens(s)
     return send(res, json({ ok: true }))
   }
+  if (action === 'appUpdate' && req.method === 'POST') {
+    changeUpdateRecord(s, req.body)
+    return send(res, json({ ok: true }))
+  }
+  if (action === 'reviewChange' && req.method === 'POST') {
+    // Plays the platform's review of a bill's change application: {id, status "1" approve | "2" refuse}.
+    const refusal = reviewChange(s, (req.body ?? {}) as { id?: unknown; status?: unknown })
+    return send(res, refusal ? json({ error: refusal }, 400) : json({ ok: true }))
+  }
   if (action === 'outbox' && req.method === 'GET') return send(res, json(s.outbox))
   if (action.startsWith('state/') && req.method === 'GET') return send(res, json(s.peek(action.slice(6)) ?? null))
   return send(res, json({ error: 'unknown control' }, 404))
@@ -55,6 +66,10 @@ export async function handle(req: IncomingMessage, res: ServerResponse): Promise
   if (url.pathname.startsWith(`/${uploadsPrefix}`) && req.method === 'GET') {
     const file = uploadedFile(sessionFor(cookie(req, SESSION_COOKIE)), url.pathname)
     send(res, file ?? { status: 404, body: 'Not found' })
+    return true
+  }
+  if (url.pathname.startsWith(downloadsPrefix) && req.method === 'GET') {
+    servePackage(url.pathname, res)
     return true
   }
   if (!isControl && !url.pathname.startsWith('/api/front/')) return false

@@ -104,4 +104,28 @@ writeFileSync(`${presets}/vip_badge.png`, gradient(64, 28, [58, 47, 30], [96, 74
 
 mkdirSync('src/static/img', { recursive: true })
 writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))
-console.log(`Wrote ${Object.keys(files).length} presets and the network-error picture`)
+
+/** The settings page's avatar for a user without one: a light figure on a grey disc. */
+function defaultAvatar(size) {
+  const rows = []
+  const c = size / 2
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4)
+    for (let x = 0; x < size; x++) {
+      const i = 1 + x * 4
+      const inDisc = (x - c) ** 2 + (y - c) ** 2 <= c * c
+      const head = (x - c) ** 2 + (y - size * 0.4) ** 2 <= (size * 0.17) ** 2
+      const body = (x - c) ** 2 / (size * 0.3) ** 2 + (y - size * 0.86) ** 2 / (size * 0.26) ** 2 <= 1
+      const [r, g, b] = head || body ? [255, 255, 255] : [204, 210, 218]
+      row[i] = r
+      row[i + 1] = g
+      row[i + 2] = b
+      row[i + 3] = inDisc ? 255 : 0
+    }
+    rows.push(row)
+  }
+  return encodePng({ width: size, height: size, colorType: RGBA, scanlines: Buffer.concat(rows), deflate: { level: 9 } })
+}
+mkdirSync('src/static/images', { recursive: true })
+writeFileSync('src/static/images/f.png', defaultAvatar(120))
+console.log(`Wrote ${Object.keys(files).length} presets, the network-error picture and the default avatar`)

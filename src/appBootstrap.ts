@@ -9,6 +9,8 @@ import { Cache } from '@/utils/cache'
 import { useAppStore } from '@/store'
 import { $Order } from '@/composables/orderService'
 import { filters } from '@/utils/filters'
+import { setBackEndLogout } from '@/store/backEndLogout'
+import { logout } from '@/api/user'
 
 export function appBootstrap(app: App, pinia: Pinia, baseMoney: Component) {
   app.use(pinia)
@@ -21,6 +23,7 @@ export function appBootstrap(app: App, pinia: Pinia, baseMoney: Component) {
   props.$Cache = Cache
   props.$store = useAppStore(pinia)
   props.$Order = $Order
+  setBackEndLogout(logout)
   // Display filters are plain functions on every view.
   for (const [name, fn] of Object.entries(filters)) props[name] = fn
   return app

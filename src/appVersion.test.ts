@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { appVersionConfig, sameVersionCode } from './appVersion'
+import { appVersionConfig } from './appVersion'
 import type { AppUpdateInfo } from '@/types/appUpdate'
 
 function run(platform: string, reply: unknown, confirm = true, installed = 12) {
@@ -58,22 +58,6 @@ describe('launch update check', () => {
 })
 
 describe('the installed version code against the record', () => {
-  it.each([
-    [12, '12', true],
-    [12, '12.0', true],
-    [12, '012', true],
-    [12, ' 12', true],
-    [12, '12 ', true],
-    [12, 12, true],
-    [12, '13', false],
-    [12, '11.9', false],
-    [12, '12a', false],
-    [12, '', false],
-    [12, undefined, false],
-    [12, null, false],
-    ['beta', 'beta', true],
-  ])('%j and %j are the same: %j', (installed, recorded, same) => expect(sameVersionCode(installed, recorded)).toBe(same))
-
   it.each(['12.0', '012', ' 12'])('an Android record of %j does not prompt the installed 12', async (versionCode) => {
     const deps = await run('android', record({ versionCode }))
     expect(deps.showModal).not.toHaveBeenCalled()

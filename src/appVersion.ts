@@ -1,5 +1,5 @@
 // The launch update check: the platform's update record against the installed version code.
-import { isBlankOrZero } from '@/utils/text'
+import { storeAddress, updateOffer } from '@/utils/appUpdateOffer'
 import { routes } from '@/libs/routes'
 import { isCode } from '@/config/reply'
 import type { AppUpdateInfo } from '@/types/appUpdate'
@@ -13,35 +13,18 @@ export interface UpdateCheckDeps {
   openURL(url: string): unknown
 }
 
-const asNumber = (v: unknown): number | undefined => {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v !== 'string' || v.trim() === '') return undefined
-  const n = Number(v.trim())
-  return Number.isFinite(n) ? n : undefined
-}
-
-/** Loose on purpose: 12, "12", "12.0", "012" and " 12" are one version; texts that are no numbers compare as texts. */
-export function sameVersionCode(a: unknown, b: unknown): boolean {
-  const x = asNumber(a)
-  const y = asNumber(b)
-  if (x !== undefined && y !== undefined) return x === y
-  return String(a) === String(b)
-}
-const differs = (a: unknown, b: unknown) => !sameVersionCode(a, b)
-
 export async function appVersionConfig(deps: UpdateCheckDeps): Promise<void> {
   const platform = deps.platform()
   const reply = await deps.fetchUpdate()
   if (!reply || typeof reply !== 'object' || !isCode(reply, 200) || !reply.data) return
   const info = reply.data as AppUpdateInfo
   const installed = await deps.installedVersionCode()
-  if (isBlankOrZero(info.versionCode)) return
-  if (platform === 'android' && differs(installed, info.versionCode)) {
-    const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '立即更新', showCancel: true })
-    if (confirm) deps.navigateTo(`${routes.appUpdate}?download=1`)
-  } else if (platform === 'ios' && differs(installed, info.iosVersionCode)) {
-    const { confirm } = await deps.showModal({ title: '发现新版本', content: info.versionInfo ?? '', confirmText: '前往更新', showCancel: true })
-    // Only a secure store address is opened.
-    if (confirm && info.iosUrl && /^https:\/\//i.test(info.iosUrl)) deps.openURL(encodeURI(info.iosUrl))
-  }
+  const offer = updateOffer(platform, installed, info)
+  // Silent where the update page would say something: no version, same version, other platforms.
+  if (offer.kind !== 'download' && offer.kind !== 'store') return
+  const { confirm } = await deps.showModal({ title: '发现新版本', content: offer.content, confirmText: offer.confirmText, showCancel: true })
+  if (!confirm) return
+  if (offer.kind === 'download') return void deps.navigateTo(`${routes.appUpdate}?download=1`)
+  const store = storeAddress(info)
+  if (store) deps.openURL(store)
 }

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import '../register'
-import { findShopRoute } from '../routes'
 import { Session } from '../session'
-import { issueToken } from '../accounts'
-import type { SandboxRequest } from '../http'
+import { shopClient as client } from './testClient'
 import { addressBook } from './address'
-
-function client(session: Session, userId: number) {
-  const token = issueToken(session, userId)
-  return async (method: string, path: string, body?: unknown, query = '') => {
-    const route = findShopRoute(method, path)!
-    const req: SandboxRequest = {
-      method, path, query: new URLSearchParams(query), headers: { 'authori-zation': token }, body, raw: Buffer.alloc(0), session,
-    }
-    return (await route.handler(req)).body as { code: number; message: string; data: unknown }
-  }
-}
 
 const receiver = { addressType: '1', realName: '张三', phone: '13800138000', districtId: '110105', isDefault: false }
 
@@ -44,9 +30,7 @@ describe('sandbox address book', () => {
 
   it('refuses a request without a login and a record without a phone', async () => {
     const session = new Session('t3')
-    const route = findShopRoute('GET', 'address/list')!
-    const reply = await route.handler({ method: 'GET', path: '', query: new URLSearchParams(), headers: {}, body: undefined, raw: Buffer.alloc(0), session })
-    expect(reply.body).toMatchObject({ code: 401 })
+    expect(await client(session)('GET', 'address/list')).toMatchObject({ code: 401 })
     expect(await client(session, 1001)('POST', 'address/add', { ...receiver, phone: '' })).toMatchObject({ code: 400, message: '请输入正确的手机号码' })
   })
 })

@@ -6,6 +6,7 @@ import { addressBook } from './address'
 import { variantId, variantRecords, type CatalogueProduct } from '../fixtures/catalogue'
 import type { PreOrderItem } from '../../src/types/preOrder'
 import { presets } from './pictures'
+import { merchantShipping, purses } from '../fixtures/orderSeeds'
 import { forUser, goodsState, merchantOf, productOf, saleWindow, type ShopPreOrder, type ShopPreOrderLine } from './goodsState'
 
 const ok = (data: unknown) => json({ code: 200, message: 'success', data })
@@ -133,15 +134,15 @@ shop('POST', 'preOrder', (req) =>
       platUserCouponId: 0,
       platCouponUserList: [],
       merCouponFee: '0.00',
-      integralDeductionSwitch: false,
-      userIntegral: 0,
+      integralDeductionSwitch: preOrderType === 'buyNow',
+      userIntegral: purses[user.id]?.integral ?? 0,
       surplusIntegral: 0,
       merchantInfoList: [
         {
           merId: merchant.id,
           merName: merchant.name,
           shippingType: 1,
-          takeTheirSwitch: false,
+          takeTheirSwitch: !!merchantShipping[merchant.id]?.store,
           userCouponId: 0,
           freightFee: '0.00',
           couponFee: '0.00',

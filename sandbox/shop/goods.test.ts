@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import '../register'
-import { findShopRoute } from '../routes'
 import { Session } from '../session'
-import { issueToken } from '../accounts'
-import type { SandboxRequest } from '../http'
+import { shopClient as client } from './testClient'
 import { goodsState } from './goodsState'
 import { RANGE_TEXT, STOCK_TEXT } from './cart'
-
-type Reply = { code: number; message: string; data: unknown }
-
-function client(session: Session, userId?: number) {
-  const token = userId === undefined ? '' : issueToken(session, userId)
-  return async (method: string, path: string, body?: unknown, query = '') => {
-    const route = findShopRoute(method, path)!
-    const req: SandboxRequest = {
-      method, path, query: new URLSearchParams(query), headers: { 'authori-zation': token, host: 'sbx' }, body, raw: Buffer.alloc(0), session,
-    }
-    return (await route.handler(req)).body as Reply
-  }
-}
 
 // The earphones (103): "白色,标准版" is variant 10303 with 2 in stock.
 const WHITE_STANDARD = 10303

@@ -1,27 +1,12 @@
 // Shop: the goods list by keyword and category with its sorts, one merchant's goods, the
 // merchant search with its filter, and the hot words of the goods search.
-import { json, type SandboxRequest } from '../http'
+import type { SandboxRequest } from '../http'
 import { shop } from '../routes'
 import { hotKeywords, merchantCategories, merchants, merchantTypes, type CatalogueProduct } from '../fixtures/catalogue'
 import type { MerchantRow, ProductRow } from '../../src/types/product'
 import { presets } from './pictures'
 import { merchantOf, productsOf } from './goodsState'
-
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-const fail = (message: string) => json({ code: 400, message, data: null })
-
-/** "page" from 1 and "limit" up to 50; anything else is refused like the shop does. */
-function paging(req: SandboxRequest): { page: number; limit: number } | string {
-  const page = Number(req.query.get('page') ?? 1)
-  const limit = Number(req.query.get('limit') ?? 20)
-  if (!Number.isInteger(page) || page < 1) return '页码不正确'
-  if (!Number.isInteger(limit) || limit < 1 || limit > 50) return '每页数量不正确'
-  return { page, limit }
-}
-
-function pageOf<T>(all: T[], page: number, limit: number) {
-  return { list: all.slice((page - 1) * limit, page * limit), page, limit, total: all.length }
-}
+import { fail, ok, pageOf, paging } from './paging'
 
 const order = (text: string | null): 1 | -1 | 0 => (text === 'asc' ? 1 : text === 'desc' ? -1 : 0)
 const salesOf = (p: CatalogueProduct) => p.sales + p.ficti

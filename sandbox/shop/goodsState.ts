@@ -1,9 +1,10 @@
 // Each session's goods state: its catalogue (flash sales timed from when the session began) and,
-// per user, collections, coupons taken, the cart and the shop pre-orders.
+// per user, collected products, followed shops, coupons taken, the cart and the shop pre-orders.
 import type { SandboxRequest } from '../http'
 import type { Session } from '../session'
 import { catalogue, merchants, type CatalogueProduct } from '../fixtures/catalogue'
 import { presets } from './pictures'
+import type { OrderGoodsRow, OrderInfoVo } from '../../src/types/order'
 
 export interface CartRow {
   id: number
@@ -12,53 +13,23 @@ export interface CartRow {
   cartNum: number
 }
 
-export interface ShopPreOrderLine {
-  productId: number
-  productName: string
-  image: string
-  sku: string
-  price: string
-  payNum: number
-  attrValueId: number
-}
+export type ShopPreOrderLine = OrderGoodsRow
 
-/** A pre-order as the order confirmation will load it. */
-export interface ShopPreOrder {
+/** A pre-order as the order confirmation will load it, with whose it is and the order made of it. */
+export interface ShopPreOrder extends OrderInfoVo {
   preOrderNo: string
   userId: number
-  /** 0 an ordinary order, 1 a flash sale, 2 a video product. */
-  type: number
   preOrderType: string
-  orderProNum: number
   addressId: number
-  proTotalFee: string
-  freightFee: string
-  payFee: string
-  couponFee: string
-  deductionPrice: string
-  platCouponFee: string
-  platUserCouponId: number
-  platCouponUserList: unknown[]
-  merCouponFee: string
-  integralDeductionSwitch: boolean
-  userIntegral: number
-  surplusIntegral: number
-  merchantInfoList: {
-    merId: number
-    merName: string
-    shippingType: number
-    takeTheirSwitch: boolean
-    userCouponId: number
-    freightFee: string
-    couponFee: string
-    merCouponUserList: unknown[]
-    orderInfoList: ShopPreOrderLine[]
-  }[]
+  /** The order created from it; a pre-order makes one order. */
+  orderNo?: string
 }
 
 interface GoodsState {
   startedAt: number
   collects: Record<string, number[]>
+  /** Followed shops by merchant id, newest first; see `followedShops`. */
+  merchantCollects: Record<string, number[]>
   couponsTaken: Record<string, number[]>
   carts: Record<string, CartRow[]>
   preOrders: ShopPreOrder[]
@@ -70,6 +41,7 @@ export function goodsState(session: Session): GoodsState {
   return session.slice<GoodsState>('shopGoods', () => ({
     startedAt: Date.now(),
     collects: {},
+    merchantCollects: {},
     couponsTaken: {},
     carts: {},
     preOrders: [],
@@ -101,4 +73,12 @@ export function saleWindow(session: Session, p: CatalogueProduct): { start: numb
 /** The per-user list of a record of lists, created on first use. */
 export function forUser<T>(table: Record<string, T[]>, userId: number): T[] {
   return (table[String(userId)] ??= [])
+}
+
+/** Every user starts out following these shops. */
+const seedFollowed = [22, 24, 21, 25, 23]
+
+/** The shops the user follows, seeded on first use. */
+export function followedShops(session: Session, userId: number): number[] {
+  return (goodsState(session).merchantCollects[String(userId)] ??= [...seedFollowed])
 }

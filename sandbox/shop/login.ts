@@ -22,7 +22,9 @@ shop('POST', 'registerVerify', (req) => {
   const phone = field(req, 'phone')
   if (!phonePattern.test(phone)) return refuse('请输入正确的手机号码')
   sendSmsCode(req.session, phone)
-  return ok('验证码已发送，请注意查收')
+  // The text both as the message (the bind-phone page shows it) and as data (the login pages show that).
+  const sent = '验证码已发送，请注意查收'
+  return json({ code: 200, message: sent, data: sent })
 })
 
 shop('POST', 'loginMobile', (req) => {

@@ -74,6 +74,20 @@ describe('sandbox: my waybills', () => {
     expect((await forward('forward', '/v1/bill/count', search({ tenantId: 101, ...month }), token)).data).toEqual({ senderNum: 14, receiverNum: 2 })
   })
 
+  it('counts a bill the user issued while logged in as sent, whoever its sender is', async () => {
+    const token = await resetAndSignIn(sandbox, 1002)
+    const template = (await fetch(`${sandbox.base}/api/front/tms/pubForward`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ requestUrl: '/v1/wayBillBar/searchByPlatform?id=B10003', method: 'get', data: {} }),
+    }).then((r) => r.json())) as { data: { detail: Record<string, unknown> } }
+    const parties = { receiverName: '周八', receiverPhone: '13500135000', senderName: '孙十', senderPhone: '13300133000' }
+    const issued = await forward('pubForward', '/v1/bill/toBill', { ...template.data.detail, ...parties, wayBillTempId: 'B10003', appUserId: '' }, token)
+    expect(issued.code).toBe(200)
+    expect((await forward('forward', '/v1/bill/search', search(), token)).total).toBe(5)
+    expect((await forward('forward', '/v1/bill/search', search({ phones: ['13900139000'] }), token)).total).toBe(4)
+  })
+
   it('takes the user from the token only: appUserId names nobody', async () => {
     const token = await resetAndSignIn(sandbox, 1002)
     const reply = await forward('forward', '/v1/bill/search', search({ appUserId: '1001', phones: ['13800138000'] }), token)

@@ -37,15 +37,20 @@ function matchesFilter(bill: BillInfo, body: Body): boolean {
 
 const newestFirst = (a: BillInfo, b: BillInfo) => textOf(b.createTime).localeCompare(textOf(a.createTime))
 
-/** The user's bills of one side (1 sent, 2 received) under the body's filter. */
+/**
+ * The user's bills of one side (1 sent, 2 received) under the body's filter. Sent bills are also
+ * those the user issued while logged in, unless the search is narrowed to some phones.
+ */
 function usersBills(req: SandboxRequest, body: Body, type: 1 | 2): BillInfo[] {
   // The forwarding endpoint has checked the token already.
   const user = userOf(req)!
   const phones = customerPhones(req.session, user, body.phones)
+  const narrowed = Array.isArray(body.phones) && body.phones.length > 0
   const side = type === 1 ? 'senderPhone' : 'receiverPhone'
   return allBills(req.session)
+    .filter((b) => phones.includes(textOf(b.record[side])) || (type === 1 && !narrowed && b.userId === user.id))
     .map((b) => b.record)
-    .filter((b) => phones.includes(textOf(b[side])) && matchesFilter(b, body))
+    .filter((b) => matchesFilter(b, body))
     .sort(newestFirst)
 }
 

@@ -10,12 +10,14 @@ import type { VipSender } from '@/types/address'
 import type { AppUpdateInfo } from '@/types/appUpdate'
 import type {
   BillChangeCustomer,
+  BillChangeRequest,
   BillInfo,
   BoundPhone,
   KeywordBillSearch,
   MyBillCounts,
   MyBillSearch,
   MyBillTotals,
+  NodeBank,
   ToBillReply,
   ToBillRequest,
   WayBillBar,
@@ -104,6 +106,18 @@ export const getMyBillPage = (search: MyBillSearch) =>
 /** How many bills the user sent and received in a search. */
 export const getMyBillCounts = (search: MyBillSearch): Answer<TmsReply<MyBillCounts>> =>
   $api.forwardPost<MyBillCounts>($url.getMyBillTotal, search)
+
+/** A bill in full, as the platform holds it (the user's own). */
+export const getBillInfo = (id: string): Answer<TmsReply<BillInfo>> => $api.forwardGet<BillInfo>($url.wayBillDetail + encodeURIComponent(id))
+
+/** The platform's banks, for the sender's account of a change application. */
+export const getNodeBanks = (): Answer<TmsReply<NodeBank[]>> => $api.forwardGet<NodeBank[]>($url.getBankList)
+
+/** Applies for a change of a bill; the platform reviews it. */
+export const applyBillChange = (body: BillChangeRequest): Answer<TmsReply> => $api.forwardPost($url.customChangeBill, body)
+
+/** Withdraws one pending change application. */
+export const cancelBillChange = (id: BillChangeCustomer['id']): Answer<TmsReply> => $api.forwardPost($url.customChangeBillCancel, { id })
 
 /** A bill's advance fees that can be claimed, with the bill itself; asked with no payload. */
 export const getAdvanceFees = (billId: string): Answer<TmsReply<AdvanceFeeData>> =>

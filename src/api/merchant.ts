@@ -5,6 +5,7 @@ import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
 import type { ListPage, ProductWhere } from './product'
 import type { MerchantClass, MerchantRow, MerchantService, ProductRow } from '@/types/product'
+import type { PickupStore } from '@/types/order'
 
 /** The merchant's customer service. */
 export function merCustomerApi(merId: string | number) {
@@ -36,4 +37,9 @@ export function merCategoryListApi() {
 
 export function merTypeListApi() {
   return shopRequest.get<MerchantClass[]>(shopPaths.merTypeList)
+}
+
+/** The merchant's store where pickup orders are collected. */
+export function takeTheirApi(merId: string | number) {
+  return shopRequest.get<PickupStore>(shopPaths.takeTheir.replace(':id', routeValue(merId)))
 }

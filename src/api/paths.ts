@@ -1,6 +1,6 @@
 // The shop back end's paths below "/api/front/", shared by the app's API modules and the sandbox.
 // Relative imports only: the sandbox reads this table outside the bundler.
-import { univerifyServicePaths, wxpayServicePaths } from '../config/shopBackEnd'
+import { alipayServicePaths, univerifyServicePaths, wxpayServicePaths } from '../config/shopBackEnd'
 
 export const shopPaths = {
   getTheme: 'public/theme',
@@ -24,9 +24,20 @@ export const shopPaths = {
   getLogo: 'login/logo',
   userCenterInfo: 'user/center',
   getCityList: 'city/list',
+  // Settings, the profile and the pay password.
+  logout: 'logout',
+  userEdit: 'user/edit',
+  /** An SMS code to the logged-in account's own phone. */
+  accountVerify: 'user/code/send',
+  phoneRegisterPayReset: 'user/pay/password/reset',
+  // Bound phone numbers.
+  getBindPhone: 'user/bind/phone/list',
+  bindPhone: 'user/bind/phone',
+  unbindPhone: 'user/unbind/phone',
   // The one-click number provider's stand-in service (the carrier's side, not the shop's).
   ...univerifyServicePaths,
   ...wxpayServicePaths,
+  ...alipayServicePaths,
   // The home page: layouts, index data, the shop's app version, categories, recommended goods.
   getDiy: 'pagediy/info/:id',
   getIndexData: 'index/info',
@@ -46,6 +57,16 @@ export const shopPaths = {
   getCartCounts: 'cart/count',
   postCartAdd: 'cart/save',
   preOrder: 'order/pre/order',
+  // Order confirmation: the pre-order, its pricing, the order, a merchant's pickup store.
+  loadPreOrder: 'order/load/pre/:preOrderNo',
+  postOrderComputed: 'order/computed/price',
+  orderCreate: 'order/create',
+  takeTheir: 'merchant/take/their/:id',
+  // Payment and pay status: the pay ways, paying, the WeChat pay result, an order's details.
+  getPayConfig: 'pay/get/config',
+  orderPay: 'pay/payment',
+  wechatQueryPayResult: 'pay/query/wechat/result',
+  getOrderDetail: 'order/detail/:orderNo',
   // Goods list and search: products, a merchant's products, merchants and their filter, hot words.
   productList: 'product/list',
   getMerProList: 'merchant/product/list',
@@ -71,6 +92,14 @@ export const shopPaths = {
   discoverCommentAdd: 'discover/comment/add',
   discoverCommentDelete: 'discover/comment/delete/:id',
   discoverCommentLike: 'discover/comment/like/:id',
+  // Promoter orders and ranking, collections, articles and the experience record.
+  spreadOrder: 'spread/order',
+  getRankList: 'rank',
+  getCollectUserList: 'collect/user',
+  getMerCollectList: 'merchant/collect/list',
+  getMerCollectCancel: 'merchant/collect/cancel/:id',
+  getArticleDetails: 'article/info/:id',
+  myExpRecord: 'user/experience/record',
 } as const
 
 export type ShopPathKey = keyof typeof shopPaths

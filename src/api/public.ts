@@ -54,6 +54,16 @@ export function getCityListApi() {
   return shopRequest.get<unknown[]>(shopPaths.getCityList)
 }
 
+/** Sends an SMS code to the logged-in account's own phone (the pay-password reset). */
+export function registerVerify() {
+  return shopRequest.post<string>(shopPaths.accountVerify)
+}
+
+/** Sets a new pay password, proved by the code of `registerVerify`. */
+export function phoneRegisterPayReset(data: { captcha: string; password: string }) {
+  return shopRequest.post<null>(shopPaths.phoneRegisterPayReset, data)
+}
+
 /** Whether the token the request carries is still valid ("data" true or false). */
 export function tokenIsExistApi() {
   return shopRequest.get<boolean>(shopPaths.tokenIsExist)

@@ -2,7 +2,7 @@
 import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import { routeValue } from '@/utils/text'
-import type { LoginResult, UserCenter } from '@/types/user'
+import type { BoundPhone, LoginResult, UserCenter } from '@/types/user'
 import type { AddressBookEntry, BankInfo, UserAddress } from '@/types/address'
 
 /** Binds the promoter whose link opened the app; the reply is not read. */
@@ -75,4 +75,31 @@ export function getBankInfoList() {
 /** The default entry of a type (0 sender, 1 receiver); "data" is the entry or empty. */
 export function getAddressDefaultRS(addressType: number | string) {
   return shopRequest.get<Partial<UserAddress> | null>(shopPaths.getAddressDefaultRS, { addressType })
+}
+
+// The account's own settings.
+
+/** Ends the login on the back end: the token stops working on both roads. */
+export function logout() {
+  return shopRequest.post<null>(shopPaths.logout)
+}
+
+/** Saves the profile's nickname (and avatar, when given). */
+export function userEdit(data: { nickname: string; avatar?: string }) {
+  return shopRequest.post<null>(shopPaths.userEdit, data)
+}
+
+// Bound phone numbers: one list on the back end, read here and by the logistics road's `getBindPhone`.
+
+export function getBindPhone() {
+  return shopRequest.get<BoundPhone[]>(shopPaths.getBindPhone)
+}
+
+export function unbindPhone(phone: string) {
+  return shopRequest.post<null>(shopPaths.unbindPhone, { phone })
+}
+
+/** Binds a phone proved by the SMS code sent to it. */
+export function bindPhone(data: { phone: string; captcha: string }) {
+  return shopRequest.post<null>(shopPaths.bindPhone, data)
 }

@@ -5,6 +5,7 @@ import type { TmsReply } from '@/types/reply'
 import type { PageOf } from './usePagedList'
 
 const listOf = <Row>(value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
+const countOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
 
 function success(reply: unknown): Record<string, unknown> {
   if (!isCode(reply, 200)) throw reply
@@ -14,7 +15,7 @@ function success(reply: unknown): Record<string, unknown> {
 /** A platform page: "rows" of the page and "total" of the query; "data" beside them when there is one. */
 export function rowsPage<Row>(reply: unknown): PageOf<Row> {
   const { rows, total, data } = success(reply)
-  const page: PageOf<Row> = { rows: listOf<Row>(rows), total: typeof total === 'number' || typeof total === 'string' ? total : undefined }
+  const page: PageOf<Row> = { rows: listOf<Row>(rows), total: countOf(total) }
   return data === undefined ? page : { ...page, data }
 }
 
@@ -23,10 +24,11 @@ export function dataListPage<Row>(reply: unknown): PageOf<Row> {
   return { rows: listOf<Row>(success(reply).data) }
 }
 
-/** A shop page: the rows of "data.list". */
+/** A shop page: the rows of "data.list", and "data.total" where the list tells it. */
 export function shopListPage<Row>(reply: unknown): PageOf<Row> {
   const data = success(reply).data
-  return { rows: listOf<Row>(data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined) }
+  const { list, total } = (data && typeof data === 'object' ? data : {}) as { list?: unknown; total?: unknown }
+  return { rows: listOf<Row>(list), total: countOf(total) }
 }
 
 /** The toast of a failed platform page: the reply's words, else a fixed text; nothing after no reply. */

@@ -1,24 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { photoFromUploadReply, photosOf, type BaseRule } from './uploadReply'
+import { photoFromUploadReply, photosOf } from './uploadReply'
 
 describe('upload replies', () => {
   const base = 'http://files.example/'
   const reply = (url: string, fileName = 'a.jpg') => JSON.stringify({ data: { url, fileName } })
   const entry = (url: string, name = 'a.jpg') => ({ url, fileUrl: url, name })
-  it.each<[string | undefined, BaseRule, ReturnType<typeof photoFromUploadReply>]>([
-    [reply('upload/a.jpg'), 'whenMissing', entry('http://files.example/upload/a.jpg')],
-    [reply('/upload/a.jpg'), 'whenMissing', entry('http://files.example/upload/a.jpg')],
-    [reply('http://files.example/upload/b.jpg', 'b.jpg'), 'whenMissing', entry('http://files.example/upload/b.jpg', 'b.jpg')],
-    // The bill-change form puts the base in front whatever the address holds.
-    [reply('upload/a.jpg'), 'always', entry('http://files.example/upload/a.jpg')],
-    [reply('http://files.example/upload/b.jpg', 'b.jpg'), 'always', entry('http://files.example/http://files.example/upload/b.jpg', 'b.jpg')],
-    ['', 'whenMissing', undefined],
-    [undefined, 'whenMissing', undefined],
-    ['<html>502</html>', 'whenMissing', undefined],
-    [JSON.stringify({ code: 500, data: null }), 'always', undefined],
-    [JSON.stringify({ data: { url: '' } }), 'always', undefined],
-  ])('%s (%s)', (body, rule, expected) => {
-    expect(photoFromUploadReply(body, base, rule)).toEqual(expected)
+  it.each<[string | undefined, ReturnType<typeof photoFromUploadReply>]>([
+    [reply('upload/a.jpg'), entry('http://files.example/upload/a.jpg')],
+    [reply('/upload/a.jpg'), entry('http://files.example/upload/a.jpg')],
+    // An address that already holds the base does not get it twice.
+    [reply('http://files.example/upload/b.jpg', 'b.jpg'), entry('http://files.example/upload/b.jpg', 'b.jpg')],
+    ['', undefined],
+    [undefined, undefined],
+    ['<html>502</html>', undefined],
+    [JSON.stringify({ code: 500, data: null }), undefined],
+    [JSON.stringify({ data: { url: '' } }), undefined],
+  ])('%s', (body, expected) => {
+    expect(photoFromUploadReply(body, base)).toEqual(expected)
   })
 })
 

@@ -10,19 +10,15 @@ export interface PhotoEntry {
 }
 
 /**
- * How the file-server base meets the address of the reply: put in front only when the address
- * does not already hold it, or in front of every address.
+ * Reads an upload reply text; undefined when it is empty or not an upload reply. The file-server
+ * base goes in front of the address unless the address already holds it: never twice.
  */
-export type BaseRule = 'whenMissing' | 'always'
-
-/** Reads an upload reply text; undefined when it is empty or not an upload reply. */
-export function photoFromUploadReply(body: string | undefined, fileBase: string, rule: BaseRule = 'whenMissing'): PhotoEntry | undefined {
+export function photoFromUploadReply(body: string | undefined, fileBase: string): PhotoEntry | undefined {
   if (!body) return undefined
   const reply = parseBody(body)
   const data = (reply as { data?: { url?: unknown; fileName?: unknown } } | null)?.data
   if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) return undefined
-  const keep = rule === 'whenMissing' && data.url.includes(fileBase)
-  const url = keep ? data.url : fileBase + data.url.replace(/^\/+/, '')
+  const url = data.url.includes(fileBase) ? data.url : fileBase + data.url.replace(/^\/+/, '')
   return { url, fileUrl: url, name: text(data.fileName) }
 }
 

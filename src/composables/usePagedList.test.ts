@@ -52,6 +52,8 @@ describe('the end of a list', () => {
   // Each back end's reply as its pages read it: platform "rows"/"total", shop "data.list", a bare "data" list.
   const platform = (all: Row[]) => (page: number, size: number) => rowsPage<Row>({ code: 200, rows: all.slice((page - 1) * size, page * size), total: all.length })
   const shop = (all: Row[]) => (page: number, size: number) => shopListPage<Row>({ code: 200, data: { list: all.slice((page - 1) * size, page * size) } })
+  const shopWithTotal = (all: Row[]) => (page: number, size: number) =>
+    shopListPage<Row>({ code: 200, data: { list: all.slice((page - 1) * size, page * size), total: String(all.length) } })
   const bare = (all: Row[]) => (page: number, size: number) => dataListPage<Row>({ code: '200', data: all.slice((page - 1) * size, page * size) })
 
   it.each<[string, EndRule, number, (page: number, size: number) => PageOf<Row>, number[], number[], string]>([
@@ -59,8 +61,12 @@ describe('the end of a list', () => {
     ['"nomore" by total: exactly one full page', 'total', 10, platform(rows(1, 10)), [1], [10, 10, 10, 10], 'nomore'],
     ['"nomore" by total: a total that the pages never reach ends at an empty page', 'total', 10, (p) => ({ rows: p === 1 ? rows(1, 4) : [], total: 30 }), [1, 2], [4, 4, 4, 4], 'nomore'],
     ['"nomore" by a short page: 25 rows in pages of 20', 'shortPage', 20, shop(rows(1, 25)), [1, 2], [20, 25, 25, 25], 'nomore'],
+    ['"nomore" by total: a shop list that tells its total', 'total', 20, shopWithTotal(rows(1, 40)), [1, 2], [20, 40, 40, 40], 'nomore'],
     ['a full last page needs one empty page more', 'shortPage', 20, shop(rows(1, 20)), [1, 2], [20, 20, 20, 20], 'nomore'],
     ['no end: each call after an empty page asks for the following page', 'never', 20, bare(rows(1, 20)), [1, 2, 3, 4], [20, 20, 20, 20], 'loadmore'],
+    ['"nomore" by pages: three pages told, the third ends it', 'pages', 12, (p) => ({ rows: rows(p * 100, 12), pages: '3' }), [1, 2, 3], [12, 24, 36, 36], 'nomore'],
+    ['"nomore" by pages: a list that tells no pages ends after its first', 'pages', 12, (p) => ({ rows: rows(p * 100, 12) }), [1], [12, 12, 12, 12], 'nomore'],
+    ['"nomore" by pages: an empty page ends it before the pages told', 'pages', 12, (p) => ({ rows: p === 1 ? rows(1, 5) : [], pages: 9 }), [1, 2], [5, 5, 5, 5], 'nomore'],
     ['asked once: the whole list in one reply', 'once', 10, (_p) => ({ rows: rows(1, 12) }), [1], [12, 12, 12, 12], 'nomore'],
     ['held whole: 45 rows show 20, 40, 45', 'total', 20, (p, s) => pageOfAll(rows(1, 45), p, s), [1, 2, 3], [20, 40, 45, 45], 'nomore'],
     ['held whole: 20 rows need no second page', 'total', 20, (p, s) => pageOfAll(rows(1, 20), p, s), [1], [20, 20, 20, 20], 'nomore'],

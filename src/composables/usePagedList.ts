@@ -12,6 +12,8 @@ export type ListStatus = 'loadmore' | 'loading' | 'nomore'
 export interface PageOf<Row> {
   rows: Row[]
   total?: number | string
+  /** How many pages the query has, where the list tells that instead of its rows. */
+  pages?: number | string
   /** What else the reply of this page carries (a search's totals), handed back with the loaded page. */
   data?: unknown
 }
@@ -19,11 +21,12 @@ export interface PageOf<Row> {
 /**
  * When the list is at its end:
  * - "total": once it holds `total` rows (a page that comes back empty ends it too);
+ * - "pages": once the page just answered is at least `pages` (an empty page, or none told, ends it too);
  * - "shortPage": after a page of fewer rows than the page size;
  * - "never": an empty page is only reported, and the next call asks for the following page;
  * - "once": after its one page; each load brings the whole list and replaces it.
  */
-export type EndRule = 'total' | 'shortPage' | 'never' | 'once'
+export type EndRule = 'total' | 'pages' | 'shortPage' | 'never' | 'once'
 
 /** Resolves (or returns) a page; rejecting, throwing or giving nothing is a failed load. */
 export type PageRequest<Row, Query> = (
@@ -55,6 +58,9 @@ export type LoadOutcome<Row> =
   | { kind: 'dropped' }
   /** A load was running already, or the list is at its end. */
   | { kind: 'skipped' }
+
+/** A count as the back end sends it (a number or its text); NaN when there is none. */
+const numberOf = (value: number | string | undefined) => (value === undefined || value === '' ? NaN : Number(value))
 
 const isThenable = <T>(value: unknown): value is PromiseLike<T> =>
   !!value && typeof (value as { then?: unknown }).then === 'function'
@@ -89,7 +95,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     stopPullDownRefresh()
   }
 
-  function isEnd(pageRows: Row[], all: Row[], count: number | undefined): boolean {
+  function isEnd(pageRows: Row[], all: Row[], count: number | undefined, pageNo: number, pages: number): boolean {
     switch (end) {
       case 'once':
         return true
@@ -99,18 +105,20 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
         return pageRows.length < pageSize
       case 'total':
         return pageRows.length === 0 || (count !== undefined && all.length >= count)
+      case 'pages':
+        return pageRows.length === 0 || !(pages > pageNo)
     }
   }
 
   function apply(asking: Query, pageNo: number, answer: PageOf<Row>): LoadOutcome<Row> {
     const pageRows = Array.isArray(answer.rows) ? answer.rows : []
     const all = pageNo === 1 ? pageRows : [...rows.value, ...pageRows]
-    const count = answer.total === undefined || answer.total === '' ? NaN : Number(answer.total)
+    const count = numberOf(answer.total)
     rows.value = all
     query.value = asking
     page.value = pageNo
     total.value = Number.isFinite(count) ? count : undefined
-    ended.value = isEnd(pageRows, all, total.value)
+    ended.value = isEnd(pageRows, all, total.value, pageNo, numberOf(answer.pages))
     return { kind: 'loaded', page: pageNo, rows: pageRows, data: answer.data }
   }
 

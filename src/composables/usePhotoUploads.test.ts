@@ -119,14 +119,16 @@ describe('the photo pipeline', () => {
     expect(uploads.photos.value.map((p) => p.name)).toEqual(['b'])
   })
 
-  it('puts the base in front of every address when asked to', async () => {
+  it('gives an address that already holds the file-server base no second one; a body that is no JSON fails', async () => {
     const finish = heldUploads()
-    vi.mocked(chooseImage).mockResolvedValue([photo('a.png')])
-    const uploads = open({ max: 9, base: 'always' })
+    vi.mocked(chooseImage).mockResolvedValue([photo('a.png'), photo('b.png')])
+    const uploads = open({ max: 9 })
     void uploads.pick()
     await flushPromises()
     finish.get('a.png')!(JSON.stringify({ data: { url: 'http://files.example/a.jpg', fileName: 'a.jpg' } }))
+    finish.get('b.png')!('<html>502 Bad Gateway</html>')
     await flushPromises()
-    expect(uploads.photos.value[0]?.url).toBe('http://files.example/http://files.example/a.jpg')
+    expect(uploads.photos.value).toEqual([{ url: 'http://files.example/a.jpg', fileUrl: 'http://files.example/a.jpg', name: 'a.jpg' }])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['上传失败'])
   })
 })

@@ -7,17 +7,19 @@ import { config } from '@/libs/config'
 import { compressImages } from '@/utils/compressImage'
 import { chooseImage, previewImage } from '@/platform/bridge/photos'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
-import { photoFromUploadReply, type BaseRule, type PhotoEntry } from './uploadReply'
+import { photoFromUploadReply, type PhotoEntry } from './uploadReply'
 
 export const SHRINK_OPTIONS = { maxPixels: 4_000_000, quality: 0.9 } as const
 
 export interface PhotoUploadOptions {
   /** How many photos the list may hold. */
   max: number
-  base?: BaseRule
 }
 
-export function usePhotoUploads({ max, base = 'whenMissing' }: PhotoUploadOptions) {
+/** What a page says when it is asked to send while photos are still on their way up. */
+export const uploadsRunningText = '图片上传中,请稍后再提交'
+
+export function usePhotoUploads({ max }: PhotoUploadOptions) {
   const photos = ref<PhotoEntry[]>([])
   /** Photos picked and not yet uploaded. */
   const running = ref(0)
@@ -28,7 +30,7 @@ export function usePhotoUploads({ max, base = 'whenMissing' }: PhotoUploadOption
     const body = await $api.UploadApplyFileByWechat(file)
     running.value--
     hideLoading()
-    const entry = photoFromUploadReply(body, config.fileUrl, base)
+    const entry = photoFromUploadReply(body, config.fileUrl)
     if (!entry) return showToast({ title: '上传失败', icon: 'none' })
     if (photos.value.length < max) photos.value.push(entry)
   }

@@ -15,3 +15,8 @@ export const univerifyServicePaths = {
 export const wxpayServicePaths = {
   wxpayStandInPay: 'stand-in/wxpay/pay',
 } as const
+
+/** The Alipay provider's stand-in service, beside the WeChat one. */
+export const alipayServicePaths = {
+  alipayStandInPay: 'stand-in/alipay/pay',
+} as const

@@ -22,6 +22,9 @@ export const routes = {
   appUpdate: '/pages/users/app_update/app_update',
   userInfo: '/pages/users/user_info/index',
   userSetting: '/pages/users/user_setting/index',
+  userPhone: '/pages/users/user_phone/index',
+  userPassword: '/pages/users/user_pwd_edit/index',
+  bindPhone: '/pages/bind_phone/user_bind_phone/index',
   promoter: '/pages/users/user_spread_user/index',
   service: '/pages/service/index',
   boundPhones: '/pages/bind_phone/user_bind_phone_list/index',
@@ -38,7 +41,12 @@ export const routes = {
   goodsComments: '/pages/goods/goods_comment_list/index',
   goodsCollection: '/pages/goods/user_goods_collection/index',
   orderConfirm: '/pages/goods/order_confirm/index',
+  orderPayment: '/pages/goods/order_payment/index',
+  orderPayStatus: '/pages/goods/order_pay_status/index',
+  orderList: '/pages/goods/order_list/index',
+  alipayReturn: '/pages/goods/alipay_return/alipay_return',
   agreement: '/pages/goods/agreement_info/index',
+  agreementRules: '/pages/goods/agreement_rules/index',
   newsDetails: '/pages/goods/news_details/index',
   couponList: '/pages/activity/couponList/index',
   seckill: '/pages/activity/goods_seckill/index',
@@ -60,6 +68,8 @@ export const routes = {
   advanceClaim: '/packageA/pages/index/applyCoversPay',
   saveEleBill: '/packageA/pages/index/saveEleBill',
   billDetail: '/packageA/pages/history/billDetail',
+  billChangeHistory: '/packageA/pages/history/billChangeApplyHistory',
+  billChangeForm: '/packageA/pages/index/editbillapply',
   waybillSearch: '/packageA/pages/history/searchWaybill',
   orderHistory: '/packageA/pages/history/orderHistory',
   orderDetail: '/packageA/pages/history/orderDetail',
@@ -85,6 +95,9 @@ export const merchantHomeUrl = (id: unknown) => `${routes.merchantHome}?id=${rou
 /** The in-app web page showing a web address under a title. */
 export const webPageUrl = (link: string, title: string) => `${routes.webPage}?webUel=${routeValue(link)}&title=${routeValue(title)}`
 
+/** The agreement page of one agreement, by its info key ("userinfo"…). */
+export const agreementUrl = (from: string) => `${routes.agreement}?from=${routeValue(from)}`
+
 /** The order confirmation of a new pre-order. */
 export const preOrderConfirmUrl = (orderNo: unknown) => `${routes.orderConfirm}?orderNo=${routeValue(orderNo)}`
 
@@ -100,3 +113,13 @@ export const shortVideoUrl = (id: unknown) => `${routes.shortVideo}?id=${routeVa
 
 /** A community note's own page. */
 export const discoverDetailsUrl = (id: unknown) => `${routes.discoverDetails}?noteId=${routeValue(id)}`
+
+/** The payment page of a new order with the amount to pay. */
+export const orderPaymentUrl = (orderNo: unknown, payPrice: unknown) =>
+  `${routes.orderPayment}?orderNo=${routeValue(orderNo)}&payPrice=${routeValue(payPrice)}`
+
+/** The pay status page of an order ("the status address"); callers add "&status=" or "&msg=". */
+export const payStatusUrl = (orderNo: unknown) => `${routes.orderPayStatus}?order_id=${routeValue(orderNo)}`
+
+/** The Alipay result page of an order. */
+export const alipayReturnUrl = (orderNo: unknown) => `${routes.alipayReturn}?out_trade_no=${routeValue(orderNo)}&payChannel=appAlipay`

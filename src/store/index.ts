@@ -4,6 +4,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/br
 import type { GlobalData } from './globalData'
 import type { LoginResult, UserInfo } from '@/types/user'
 import { LOGIN_STATUS_TOKEN, UID, USER_INFO } from '@/config/cacheKeys'
+import { reLaunch } from '@/platform/shell'
+import { routes } from '@/libs/routes'
+import { endLoginOnBackEnd } from './backEndLogout'
 import type { Session } from '@/libs/session'
 
 
@@ -62,6 +65,12 @@ export const useAppStore = defineStore('app', {
       removeStorageSync(LOGIN_STATUS_TOKEN)
       setStorageSync(UID, '')
       setStorageSync(USER_INFO, '')
+    },
+    /** Ends the login on the back end, then here, and opens the mine tab logged out. */
+    async GETLOGOUT() {
+      await endLoginOnBackEnd()
+      this.LOGOUT()
+      await reLaunch(routes.mineTab).catch(() => {})
     },
     SETUID(uid: string | number) {
       this.uid = uid

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bri
 import { Cache } from '@/utils/cache'
 import { useAppStore } from './index'
 import { initialGlobalData } from '@/store/globalData'
+import { setBackEndLogout } from './backEndLogout'
 
 describe('state store', () => {
   beforeEach(() => {
@@ -67,5 +68,26 @@ describe('state store', () => {
     expect(store.globalData).toEqual(data)
     store.SYSTEM_PLATFORM('ios')
     expect(store.systemPlatform).toBe('ios')
+  })
+
+  describe('GETLOGOUT', () => {
+    it.each([
+      ['answers', () => Promise.resolve({ code: 200 })],
+      ['refuses', () => Promise.reject('系统错误')],
+    ])('ends the login on the back end with the token still sent, then here, when the back end %s', async (_, answer) => {
+      const store = useAppStore()
+      store.LOGIN({ token: 'tok' })
+      store.SETUID(1)
+      let tokenAtCall = ''
+      setBackEndLogout(() => {
+        tokenAtCall = store.token
+        return answer()
+      })
+      await store.GETLOGOUT()
+      expect(tokenAtCall).toBe('tok')
+      expect(store.isLogin).toBe(false)
+      expect(getStorageSync('LOGIN_STATUS_TOKEN')).toBe('')
+      expect(getStorageSync('UID')).toBe('')
+    })
   })
 })

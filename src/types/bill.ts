@@ -42,7 +42,7 @@ export interface BillInfo {
   senderName?: string
   senderPhone?: string
   senderIdCardNo?: string | null
-  vipNo?: string
+  vipNo?: string | null
   receiverName?: string
   receiverPhone?: string
   receiverSubPhone?: string | null
@@ -58,14 +58,15 @@ export interface BillInfo {
   /** Insured value. */
   freight?: Loose
   /** Cash on delivery; 0 counts as none. */
-  dskAmount?: Loose
+  dskAmount?: Loose | null
   services?: string
   /** Service names joined by ",". */
   servicesName?: string
   remark?: string
-  bankName?: string
-  bankAccount?: string
-  bankCode?: string
+  bankName?: string | null
+  /** The text of digits, though a number may come. */
+  bankAccount?: Loose | null
+  bankCode?: string | null
   printAttr?: PrintAttr | null
   billDealLogs?: BillDealLog[] | null
   billGoods?: unknown[]
@@ -224,4 +225,20 @@ export interface KeywordBillSearch {
   pageSize: number
   beginTime: string
   endTime: string
+}
+
+/** A bank of the platform's list, for the sender's account on a change application. */
+export interface NodeBank {
+  /** The bank's name. */
+  dictLabel: string
+  /** Its code. */
+  dictCode: string
+}
+
+/** A change application as the form sends it: the whole bill as edited, with its bill and photos named. */
+export interface BillChangeRequest extends BillInfo {
+  /** The bill's id. */
+  wayBillId: Loose
+  /** The photos' full addresses joined by ","; empty when none. */
+  imgUrl: string
 }

@@ -40,3 +40,8 @@ export interface UserCenter {
   centerMenu: CenterMenuEntry[]
   centerBanner: unknown[]
 }
+
+/** A phone number bound to the account; the logistics lists count its bills as the user's. */
+export interface BoundPhone {
+  phone: string
+}

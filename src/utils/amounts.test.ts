@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashAfterInput, digitsOnly, wholeAmount } from './amounts'
+import { cashAfterInput, digitsOnly, moneyAmount, wholeAmount } from './amounts'
 
 describe('whole amounts as they are typed', () => {
   it.each([
@@ -36,5 +36,19 @@ describe('whole amounts as they are typed', () => {
     ['二', ''],
   ])('receipt count %j keeps digits %j', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept)
+  })
+})
+
+describe('money amounts as they are typed', () => {
+  it.each([
+    ['100', '100'],
+    ['100.00', '100.00'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['12.', '12.'],
+    ['¥1,000', '1000'],
+    ['', ''],
+  ])('%j stays %j', (typed, kept) => {
+    expect(moneyAmount(typed)).toBe(kept)
   })
 })

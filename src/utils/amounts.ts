@@ -1,4 +1,5 @@
-// Amounts typed into boxes that take whole numbers only (cash on delivery, counts).
+// Amounts typed into boxes: whole numbers only (cash on delivery on a new bill, counts), or money
+// with at most two decimals.
 
 /** Cash on delivery is a whole amount: the decimal point and what follows it are refused. */
 export function wholeAmount(typed: string): string {
@@ -26,4 +27,10 @@ export function cashAfterInput(before: CashBox, typed: string): CashBox {
   const appended = digits.length > before.shown.length && digits.startsWith(before.shown)
   if (before.pastPoint && appended) return before
   return { shown: digits, pastPoint: false }
+}
+
+/** A money amount as typed into a box that keeps at most two decimals: digits and one point. */
+export function moneyAmount(typed: string): string {
+  const [whole = '', ...rest] = typed.replace(/[^\d.]/g, '').split('.')
+  return rest.length ? `${whole}.${rest.join('').slice(0, 2)}` : whole
 }

@@ -10,11 +10,11 @@ import { useThemeNavBar } from './themeNavBar'
 
 vi.mock('@/platform/shell', () => ({ setNavigationBarColor: vi.fn(), followThemeOnBar: vi.fn() }))
 
-function openPage() {
+function openPage(options?: Parameters<typeof useThemeNavBar>[0]) {
   let color!: ReturnType<typeof useThemeNavBar>
   const Page = defineComponent({
     setup() {
-      color = useThemeNavBar()
+      color = useThemeNavBar(options)
       return () => h('div')
     },
   })
@@ -45,6 +45,14 @@ describe('useThemeNavBar', () => {
     vi.advanceTimersByTime(1)
     expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#42CA4D' })
     expect(followThemeOnBar).toHaveBeenCalledTimes(1)
+  })
+
+  it('colours the bar as the page loads where the page asks for it at once', () => {
+    openPage({ atOnce: true }).ctx.markReady()
+    expect(setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#1DB0FC' })
+    expect(followThemeOnBar).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    expect(setNavigationBarColor).toHaveBeenCalledTimes(1)
   })
 
   it('follows a theme that arrives later, for the accents and the bar', () => {

@@ -7,18 +7,24 @@ import { setThemeColor } from '@/platform/theme'
 
 export const THEME_NAV_BAR_DELAY_MS = 500
 
-/** Call from a page's setup; gives the theme colour for the page's own accents. */
-export function useThemeNavBar(): ComputedRef<string> {
+function themeTheBar() {
+  try {
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
+    followThemeOnBar()
+  } catch {
+    // No page open any more.
+  }
+}
+
+/**
+ * Call from a page's setup; gives the theme colour for the page's own accents. `atOnce`: the bar
+ * takes the theme as the page loads, for the pages that set it at once.
+ */
+export function useThemeNavBar({ atOnce = false } = {}): ComputedRef<string> {
   let timer: ReturnType<typeof setTimeout> | undefined
   onLoad(() => {
-    timer = setTimeout(() => {
-      try {
-        setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
-        followThemeOnBar()
-      } catch {
-        // No page open any more.
-      }
-    }, THEME_NAV_BAR_DELAY_MS)
+    if (atOnce) themeTheBar()
+    else timer = setTimeout(themeTheBar, THEME_NAV_BAR_DELAY_MS)
   })
   // The bar belongs to whichever page is on top by then; once closed, leave it alone.
   onUnload(() => clearTimeout(timer))

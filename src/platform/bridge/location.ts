@@ -53,8 +53,8 @@ export async function chooseLocation(): Promise<ChosenPlace | undefined> {
   }
 }
 
-/** Opens a place in a map (a web map in the browser). */
-export function openLocation(opts: Position & { name?: string; address?: string }) {
+/** Opens a place in a map (a web map in the browser); `scale` is the map's zoom, 16 when not given. */
+export function openLocation(opts: Position & { name?: string; address?: string; scale?: number }) {
   const q = encodeURIComponent(`${opts.latitude},${opts.longitude}`)
-  window.open(`https://www.openstreetmap.org/?mlat=${opts.latitude}&mlon=${opts.longitude}#map=16/${q}`, '_blank', 'noopener')
+  window.open(`https://www.openstreetmap.org/?mlat=${opts.latitude}&mlon=${opts.longitude}#map=${opts.scale ?? 16}/${q}`, '_blank', 'noopener')
 }

@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerStandIn, standInQueue } from '../standIn'
 import { request } from './http'
-import { requestPayment, type PaymentFailure } from './payment'
+import { requestPayment, type PaymentFailure, type PaymentRequest } from './payment'
 
 vi.mock('./http', () => ({ request: vi.fn() }))
 
-const wxpay = { provider: 'wxpay', appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=p1', signType: 'RSA', paySign: 's1' }
+const wxpay: PaymentRequest = {
+  provider: 'wxpay',
+  orderInfo: { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', timestamp: 1, sign: 's1' },
+}
+const wxMini: PaymentRequest = { provider: 'wxpay', appId: 'wx1', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=p1', signType: 'RSA', paySign: 's1' }
+const alipay: PaymentRequest = { provider: 'alipay', orderInfo: 'app_id=1&biz_content=%7B%7D&sign=abc' }
 
-async function pay(button: string) {
-  const done = requestPayment(wxpay).then(
+async function pay(req: PaymentRequest, button: string) {
+  const done = requestPayment(req).then(
     () => 'paid',
     (f: PaymentFailure) => f,
   )
@@ -21,14 +26,14 @@ async function pay(button: string) {
 afterEach(() => vi.mocked(request).mockReset())
 
 describe('the payment stand-in', () => {
-  it('an approval is reported to the provider with the prepay and its signature, then resolves', async () => {
+  it.each([
+    ['WeChat in the app: the prepay, its random text and the signature', wxpay, /\/api\/front\/stand-in\/wxpay\/pay$/, { prepayid: 'wx9', noncestr: 'n1', sign: 's1' }],
+    ['WeChat mini-program: the prepay package and its signature', wxMini, /\/api\/front\/stand-in\/wxpay\/pay$/, { package: 'prepay_id=p1', paySign: 's1' }],
+    ['Alipay: the signed order text', alipay, /\/api\/front\/stand-in\/alipay\/pay$/, { orderInfo: alipay.orderInfo }],
+  ])('an approval is reported to the provider (%s), then resolves', async (_name, req, url, data) => {
     vi.mocked(request).mockResolvedValue({ statusCode: 200, data: { code: 200 }, header: {} })
-    expect(await pay('ok')).toBe('paid')
-    expect(vi.mocked(request).mock.calls[0]![0]).toMatchObject({
-      url: expect.stringMatching(/\/api\/front\/stand-in\/wxpay\/pay$/),
-      method: 'POST',
-      data: { package: 'prepay_id=p1', paySign: 's1' },
-    })
+    expect(await pay(req, 'ok')).toBe('paid')
+    expect(vi.mocked(request).mock.calls[0]![0]).toMatchObject({ url: expect.stringMatching(url), method: 'POST', data })
   })
 
   it.each([
@@ -37,13 +42,13 @@ describe('the payment stand-in', () => {
     ['the person cancels', 'cancel', undefined, { errMsg: 'requestPayment:fail cancel', cancelled: true }],
   ])('%s: rejects', async (_name, button, reply, failure) => {
     if (reply) vi.mocked(request).mockResolvedValue(reply)
-    expect(await pay(button)).toEqual(failure)
+    expect(await pay(wxpay, button)).toEqual(failure)
     if (button !== 'ok') expect(request).not.toHaveBeenCalled()
   })
 
   it('the provider unreachable after an approval is a failure', async () => {
     vi.mocked(request).mockRejectedValue(new Error('offline'))
-    expect(await pay('ok')).toEqual({ errMsg: 'requestPayment:fail', cancelled: false })
+    expect(await pay(alipay, 'ok')).toEqual({ errMsg: 'requestPayment:fail', cancelled: false })
   })
 
   it('an unknown provider fails without a sheet', async () => {

@@ -1,10 +1,10 @@
-// Payment providers (WeChat pay...). A browser has no payment app, so a stand-in sheet plays the
-// provider's screen: the person, or a test, approves, fails or cancels the payment. An approval is
-// reported to the provider's side (a small service the sandbox plays), as the real app would pay.
+// Payment providers (WeChat pay, Alipay). A browser has no payment app, so a stand-in sheet plays
+// the provider's screen: the person, or a test, approves, fails or cancels the payment. An approval
+// is reported to the provider's side (a small service the sandbox plays), as the real app would pay.
 import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
-import { shopPrefix, wxpayServicePaths } from '@/config/shopBackEnd'
+import { alipayServicePaths, shopPrefix, wxpayServicePaths } from '@/config/shopBackEnd'
 
 /** The request handed to a provider: its name and the provider's own fields, passed on as they come. */
 export interface PaymentRequest {
@@ -33,10 +33,26 @@ async function confirmAt(path: string, body: unknown): Promise<boolean> {
   }
 }
 
+const field = (record: unknown, name: string): unknown => (record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined)
+
+/**
+ * What proves a WeChat payment to the provider: for an app payment ("orderInfo") the prepay, its
+ * random text and the signature; for a mini-program payment the prepay package and its signature.
+ */
+const wxpayProof = (req: PaymentRequest) =>
+  req.orderInfo && typeof req.orderInfo === 'object'
+    ? { prepayid: field(req.orderInfo, 'prepayid'), noncestr: field(req.orderInfo, 'noncestr'), sign: field(req.orderInfo, 'sign') }
+    : { package: req.package, paySign: req.paySign }
+
 const providers: Record<string, ProviderStandIn> = {
   wxpay: {
     title: '微信支付',
-    confirm: (req) => confirmAt(wxpayServicePaths.wxpayStandInPay, { package: req.package, paySign: req.paySign }),
+    confirm: (req) => confirmAt(wxpayServicePaths.wxpayStandInPay, wxpayProof(req)),
+  },
+  alipay: {
+    title: '支付宝',
+    // Alipay's order info is the signed order text itself.
+    confirm: (req) => confirmAt(alipayServicePaths.alipayStandInPay, { orderInfo: req.orderInfo }),
   },
 }
 

@@ -22,6 +22,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** A download or an update store page is reached over https only (decision 14). */
+export function isSecureAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    return new URL(url.trim()).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 /** Opens an address in the system browser. */
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) {
@@ -32,12 +42,15 @@ export function openURL(url: string): boolean {
   return true
 }
 
-/** A browser cannot install packages: a sheet stands in for the installer. */
-export async function installPackage(filePath: string): Promise<boolean> {
+/**
+ * A browser cannot install packages: a sheet stands in for the installer. `fileName` names the
+ * package where the local path cannot (a browser's downloads have no names).
+ */
+export async function installPackage(filePath: string, fileName = filePath.split('/').pop() ?? ''): Promise<boolean> {
   const answer = await askStandIn({
     kind: 'installer',
     title: '安装更新',
-    message: `安装下载的安装包？\n${filePath.split('/').pop() ?? ''}`,
+    message: `安装下载的安装包？\n${fileName}`,
     buttons: [
       { text: '取消', value: 'cancel' },
       { text: '确定', value: 'ok', primary: true },

@@ -177,9 +177,11 @@ describe('my waybills: the search', () => {
     expect(lists().at(-1)!.search.pageNum).toBe(2)
   })
 
-  it('shows the empty state when nothing is found', async () => {
+  it('shows the empty state when nothing is found, not before', async () => {
     const { wrapper } = await openPage()
+    expect(wrapper.find('[data-testid="bills-empty"]').exists()).toBe(false)
     await firstSearch()
+    expect(wrapper.find('[data-testid="bills-empty"]').exists()).toBe(false)
     await answerList(page(0, null))
     expect(wrapper.get('[data-testid="bills-empty"]').text()).toContain('没查询到您的记录~')
     expect(wrapper.find('[data-testid="bill-totals"]').exists()).toBe(false)

@@ -48,6 +48,12 @@ export interface MyBillQuery extends MyBillFilter {
   phones: string[]
 }
 
+/** The filter a query was made of. */
+export function filterOf(query: MyBillQuery): MyBillFilter {
+  const { type, status, tenantId, beginTime, endTime, phone } = query
+  return { type, status, tenantId, beginTime, endTime, phone }
+}
+
 /** The period of a preset range, from `now`; nothing for the picked days. */
 export function periodOf(index: TimeIndex, now: Date): { beginTime: string; endTime: string } | undefined {
   const days = myBillTimeRanges[index].days

@@ -3,7 +3,6 @@
 import { reactive, ref } from 'vue'
 import { useFirmHandBack } from '@/composables/useFirmHandBack'
 import { allFirms, isAllFirms, newFirm, type ShownFirm } from '@/utils/firmChoice'
-import { dayText, pickedDay } from '@/utils/days'
 import { periodOf, pickedPhone, type MyBillFilter, type TimeIndex } from './myWayBill.rules'
 
 export type FilterPicker = 'phone' | 'begin' | 'end'
@@ -17,8 +16,8 @@ export interface FilterChoice {
   endTime: string
 }
 
-/** `opened`: when the page loaded, the last day the pickers offer; `apply`: searches a closed popup's filter. */
-export function useBillFilter(opened: () => Date, initial: MyBillFilter, apply: (change: Omit<MyBillFilter, 'type'>) => void) {
+/** `apply`: searches a closed popup's filter. */
+export function useBillFilter(initial: MyBillFilter, apply: (change: Omit<MyBillFilter, 'type'>) => void) {
   const choice = reactive<FilterChoice>({
     status: initial.status,
     phone: initial.phone,
@@ -46,13 +45,10 @@ export function useBillFilter(opened: () => Date, initial: MyBillFilter, apply: 
     choice.phone = pickedPhone(entry)
   }
 
-  function confirmDay(values: readonly string[]) {
-    const which = openPicker.value
-    openPicker.value = undefined
-    const day = pickedDay(values, dayText(opened()))
-    if (!day) return
-    if (which === 'begin') choice.beginTime = day
-    else if (which === 'end') choice.endTime = day
+  /** A day of the open date picker (no later than the day the page opened). */
+  function pickDay(day: string) {
+    if (openPicker.value === 'begin') choice.beginTime = day
+    else if (openPicker.value === 'end') choice.endTime = day
   }
 
   /** The popup closes: a preset period is taken afresh from now, picked days stay; then the search. */
@@ -64,5 +60,5 @@ export function useBillFilter(opened: () => Date, initial: MyBillFilter, apply: 
     apply({ status: choice.status, tenantId: choice.firm.id, beginTime: choice.beginTime, endTime: choice.endTime, phone: choice.phone })
   }
 
-  return { choice, popupShow, openPicker, tapFirm, confirmPhone, confirmDay, closePopup }
+  return { choice, popupShow, openPicker, tapFirm, confirmPhone, pickDay, closePopup }
 }

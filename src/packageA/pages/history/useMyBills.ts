@@ -1,7 +1,7 @@
 // My waybills' list: pages of 10 for a filter, the counts of the tabs and the freight totals of
 // the search. A new filter starts from an empty list; the pull-down keeps the rows until page 1
 // is in. Counts and totals of an older search never replace those of the current one.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getMyBillCounts, getMyBillPage } from '@/api/logistics'
 import { asReply, isCode } from '@/config/reply'
 import { UID } from '@/config/cacheKeys'
@@ -13,7 +13,7 @@ import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
 import { listFailureText, rowsPage } from '@/composables/listReplies'
 import { text } from '@/utils/text'
 import type { BillInfo, MyBillCounts, MyBillTotals } from '@/types/bill'
-import { PAGE_SIZE, phonesOf, searchRecord, type MyBillFilter, type MyBillQuery } from './myWayBill.rules'
+import { PAGE_SIZE, filterOf, phonesOf, searchRecord, type MyBillFilter, type MyBillQuery } from './myWayBill.rules'
 
 /** `ownPhones`: the user's phones as known at the moment a search starts. */
 export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
@@ -48,9 +48,12 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
 
   const queryOf = (filter: MyBillFilter): MyBillQuery => ({ ...filter, phones: phonesOf(filter.phone, ownPhones()) })
 
+  /** The filter last asked for: what the tabs show and a change starts from. */
+  const filter = computed(() => filterOf(list.asked.value))
+
   /** A new filter (tab, the popup closed, the first search): page 1 from an empty list. */
-  async function search(filter: MyBillFilter) {
-    const query = queryOf(filter)
+  async function search(next: MyBillFilter) {
+    const query = queryOf(next)
     list.clear(query)
     void askCounts(query)
     report(await list.search(query))
@@ -63,11 +66,14 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
   onReachBottom(() => void more())
   // Page 1 again with the phones known now; the rows stay until it is in.
   onPullDownRefresh(async () => {
-    const query = queryOf(list.asked.value)
+    const query = queryOf(filter.value)
     void askCounts(query)
     report(await list.search(query))
     stopPullDownRefresh()
   })
 
-  return { rows: list.rows, status: list.status, loading: list.loading, asked: list.asked, counts, amount, search, more }
+  /** A page of the current filter has come in: only then may the list say it found nothing. */
+  const answered = computed(() => list.page.value > 0 && !list.loading.value)
+
+  return { rows: list.rows, status: list.status, answered, filter, counts, amount, search, more }
 }

@@ -1,5 +1,5 @@
-// Leaving the pre-order page after a message has had its second: back where the person came
-// from, or home when the page was opened alone.
+// Leaving a page after its message has had its moment: back where the person came from, or home
+// when the page was opened alone (the pre-order page, the bill change form).
 import { usePageOpen } from '@/platform/hooks'
 import { navigateBack, reLaunch } from '@/platform/shell'
 import { routes } from '@/libs/routes'

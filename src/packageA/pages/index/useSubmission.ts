@@ -11,7 +11,7 @@ import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
 import { usePageOpen } from '@/platform/hooks'
 import type { WayBillOrder } from '@/types/wayBillOrder'
-import type { PhotoUploads } from '@/composables/usePhotoUploads'
+import { uploadsRunningText, type PhotoUploads } from '@/composables/usePhotoUploads'
 import { checkSubmission, completeRecord } from './createorderscan.rules'
 import { useLeaveAfter } from './leavePage'
 import type { Agreement } from './useAgreement'
@@ -31,7 +31,7 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
   async function submit() {
     if (busy.value || done) return
     // A photo still uploading would be missing from the pre-order, and lost with the page.
-    if (uploads.running.value > 0) return toast('图片上传中,请稍后再提交')
+    if (uploads.running.value > 0) return toast(uploadsRunningText)
     const record = form.record.value
     const goods = form.goods.value
     const failure = checkSubmission({ tenantId: firm.firmId.value, agreed: agreement.agreed.value, record, goods })

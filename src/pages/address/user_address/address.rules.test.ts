@@ -16,8 +16,6 @@ import {
   saveButtonText,
   saveCheck,
   textRecognitionOutcome,
-  vipSearchOutcome,
-  vipSenderLines,
 } from './address.rules'
 import type { UserAddress } from '@/types/address'
 import type { ChosenDistrict } from '@/types/region'
@@ -245,25 +243,6 @@ describe('hand-overs, member search and banks', () => {
   it.each([null, undefined, {}, 'x'])('an empty hand-over (%s) changes nothing', (payload) => {
     expect(fillFromReceiverForm(payload)).toBeUndefined()
     expect(fillFromSenderForm(payload)).toBeUndefined()
-  })
-
-  const row = { id: 1, name: '王五', phone: '13700137000', idCardNo: VALID_ID, bankCode: 'ICBC', bankName: '工商银行', bankAccount: '6222', remark: '老客户' }
-  it.each([
-    ['no reply', undefined, { kind: 'nothing' }],
-    ['another code', { code: 404 }, { kind: 'toast', text: '查询失败-404' }],
-    ['no rows', { code: 200, data: [] }, { kind: 'toast', text: '查无此会员号' }],
-    ['absent data', { code: 200 }, { kind: 'toast', text: '查无此会员号' }],
-    ['one row', { code: 200, data: [row] }, { kind: 'take', row }],
-    ['two rows', { code: '200', data: [row, row] }, { kind: 'choose', rows: [row, row] }],
-  ])('member search: %s', (_label, reply, outcome) => {
-    expect(vipSearchOutcome(reply)).toEqual(outcome)
-  })
-
-  it.each([
-    [row, ['王五 13700137000', `身份证:${VALID_ID}`, '工商银行 6222', '备注:老客户']],
-    [{ name: '赵六', phone: '1', bankName: '建设银行', bankAccount: '9' }, ['赵六 1']],
-  ])('member row lines', (r, lines) => {
-    expect(vipSenderLines(r)).toEqual(lines)
   })
 
   it('picks the first bank with the code', () => {

@@ -159,15 +159,6 @@ export function fillFromVipSender(row: VipSender): Partial<UserAddress> {
   }
 }
 
-/** The lines of a member row in the popup. */
-export function vipSenderLines(row: VipSender): string[] {
-  const lines = [`${text(row.name)} ${text(row.phone)}`]
-  if (!isBlank(row.idCardNo)) lines.push(`身份证:${text(row.idCardNo)}`)
-  if (!isBlank(row.bankCode)) lines.push(`${text(row.bankName)} ${text(row.bankAccount)}`)
-  if (!isBlank(row.remark)) lines.push(`备注:${text(row.remark)}`)
-  return lines
-}
-
 /** The extension as typed: digits only, at most 7. */
 export const extensionOf = (typed: string) => typed.replace(/\D/g, '').slice(0, 7)
 
@@ -204,16 +195,6 @@ export function photoRecognitionOutcome(body: string | undefined): Outcome<{ kin
   if (!data || typeof data !== 'object') return { kind: 'toast', text: '识别失败' }
   if (!given((data as IdentifiedAddress).person)) return { kind: 'toast', text: '未识别到地址信息' }
   return { kind: 'fill', fill: fillFromIdentified(data as IdentifiedAddress) }
-}
-
-export function vipSearchOutcome(reply: unknown): Outcome<{ kind: 'take'; row: VipSender } | { kind: 'choose'; rows: VipSender[] }> {
-  if (!reply || typeof reply !== 'object') return { kind: 'nothing' }
-  if (!isCode(reply, 200)) return { kind: 'toast', text: `查询失败-${text(codeOf(reply))}` }
-  const data = (reply as { data?: unknown }).data
-  const rows = Array.isArray(data) ? (data as VipSender[]) : []
-  if (rows.length === 0) return { kind: 'toast', text: '查无此会员号' }
-  if (rows.length === 1) return { kind: 'take', row: rows[0]! }
-  return { kind: 'choose', rows }
 }
 
 // ---- Save --------------------------------------------------------------------------------

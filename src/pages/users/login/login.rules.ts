@@ -1,6 +1,6 @@
 // The login page's rules: the checks of each way in their order, the one-click failure texts,
 // what a login hands to the store and where the app goes afterwards.
-import { phonePattern } from '@/config/patterns'
+import { codePattern, phonePattern } from '@/config/patterns'
 import { routes } from '@/libs/routes'
 import { t } from '@/lang'
 import { isBlank, text } from '@/utils/text'
@@ -8,7 +8,6 @@ import { dataRecordOf } from '@/config/reply'
 import type { LoginResult } from '@/types/user'
 import type { UniverifyFailure } from '@/platform/bridge/univerify'
 
-export const codePattern = /^\w+$/
 export const accountPattern = /^\w{5,16}$/
 
 

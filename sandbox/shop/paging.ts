@@ -1,0 +1,20 @@
+// The shop's paging ("page" from 1, "limit") and its reply helpers, shared by the shop's lists.
+import { json, type SandboxRequest } from '../http'
+
+export const ok = (data: unknown) => json({ code: 200, message: 'success', data })
+export const fail = (message: string, code = 400) => json({ code, message, data: null })
+export const notLoggedIn = () => fail('登录信息已过期，请重新登录', 401)
+
+/** "page" from 1 and "limit" up to 50; anything else is refused like the shop does. */
+export function paging(req: SandboxRequest, defaultLimit = 20): { page: number; limit: number } | string {
+  const page = Number(req.query.get('page') ?? 1)
+  const limit = Number(req.query.get('limit') ?? defaultLimit)
+  if (!Number.isInteger(page) || page < 1) return '页码不正确'
+  if (!Number.isInteger(limit) || limit < 1 || limit > 50) return '每页数量不正确'
+  return { page, limit }
+}
+
+/** Rows of one page, as "data.list" with the page, the limit and the total. */
+export function pageOf<T>(all: T[], page: number, limit: number) {
+  return { list: all.slice((page - 1) * limit, page * limit), page, limit, total: all.length }
+}
