@@ -16,9 +16,15 @@ interface ClaimState {
 const claimsOf = async (sandbox: Sandbox, feeIds: number[]) =>
   (((await sandbox.control('state/advanceClaims')) as ClaimState | null)?.claims ?? []).filter((c) => feeIds.includes(Number(c.record.feeId)))
 
+/** The home page of a logged-in user, once it has kept the user id that the logistics pages test. */
+async function openHome(page: Page) {
+  await page.goto('/')
+  await page.waitForFunction(() => !['', null, '""'].includes(localStorage.getItem('UID')))
+}
+
 /** From the home page: camera consent, then the scanner with a claim code. */
 async function scanClaimCode(page: Page, text: string) {
-  await page.goto('/')
+  await openHome(page)
   await consentToCamera(page)
   const scanner = await openScanner(page)
   await scanner.getByPlaceholder('输入或粘贴二维码内容').fill(text)
@@ -82,7 +88,7 @@ test.describe('advance-freight claims', () => {
 
   test('the records show each state, a wider range, and open the voucher of a claim', async ({ page, sandbox }) => {
     await sandbox.login(page)
-    await page.goto('/')
+    await openHome(page)
     await page.locator(HOME).locator('[data-menu="垫付申请"]').click()
     const records = page.locator(RECORDS)
     const cards = records.getByTestId('covers-item')
@@ -110,7 +116,7 @@ test.describe('advance-freight claims', () => {
 
   test('a user without claims today is told the list is at its end', async ({ page, sandbox }) => {
     await sandbox.login(page, 1002)
-    await page.goto('/')
+    await openHome(page)
     await page.locator(HOME).locator('[data-menu="垫付申请"]').click()
     await expect(toast(page, '已经到底啦')).toBeVisible()
     await expect(page.locator(RECORDS).getByTestId('records-empty')).toBeVisible()
@@ -127,7 +133,7 @@ test.describe('advance-freight claims', () => {
 
   test('a launch link that cannot be read is an unusable code', async ({ page, sandbox }) => {
     await sandbox.login(page)
-    await page.goto('/')
+    await openHome(page)
     await page.goto('/#/packageA/pages/index/applyCoversPay?q=https%3A%2F%2Fx%2FapplyFee%2F%25E0%25A4%25A')
     await expect(toast(page, '该二维码不可用')).toBeVisible()
     await expect(page.locator(CLAIM_PAGE)).toBeVisible()
