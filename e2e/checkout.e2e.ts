@@ -11,9 +11,12 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 const nextTap = (page: Page) => page.waitForTimeout(350)
 
 interface OrdersState {
-  orders: { orderNo: string; paid: boolean; payType: string; payPrice: string; orderMerchantRequestList: { shippingType: number; userCouponId: number }[] }[]
+  orders: { orderNo: string; preOrderNo: string; paid: boolean; payType: string; payPrice: string; orderMerchantRequestList: { shippingType: number; userCouponId: number }[] }[]
   purses: Record<string, { balance: number }>
 }
+
+/** The orders made in the test: those of a pre-order (the seeded ones have none). */
+const made = (state: OrdersState) => state.orders.filter((o) => o.preOrderNo)
 
 /** Buys the 10斤装 of 有机苹果 (49.90, from 鲜果园: express 6.00, pickup offered) and lands on the confirmation. */
 async function buyApples(page: Page) {
@@ -75,7 +78,7 @@ test.describe('checkout', () => {
     await expect(page.locator('[data-page]')).toHaveCount(1)
 
     const state = (await sandbox.control('state/shopOrders')) as OrdersState
-    expect(state.orders).toEqual([
+    expect(made(state)).toEqual([
       expect.objectContaining({ orderNo: 'ORD000001', paid: true, payType: 'yue', payPrice: '44.90', orderMerchantRequestList: [expect.objectContaining({ shippingType: 2, userCouponId: 3 })] }),
     ])
     expect(state.purses['1001']!.balance).toBe(455.1)
@@ -109,7 +112,7 @@ test.describe('checkout', () => {
     await expect(s.getByTestId('pay-reason')).toContainText('订单未支付')
 
     const state = (await sandbox.control('state/shopOrders')) as OrdersState
-    expect(state.orders.map((o) => [o.orderNo, o.paid])).toEqual([['ORD000001', true], ['ORD000002', false]])
+    expect(made(state).map((o) => [o.orderNo, o.paid])).toEqual([['ORD000001', true], ['ORD000002', false]])
   })
 
   test("points on, then off at once: the later change's amounts stay, though its reply came first", async ({ page, sandbox }) => {
@@ -132,7 +135,7 @@ test.describe('checkout', () => {
     await confirmPage(page).getByTestId('create-order').dblclick()
     await expect(paymentPage(page)).toBeVisible()
     const state = (await sandbox.control('state/shopOrders')) as OrdersState
-    expect(state.orders).toHaveLength(1)
+    expect(made(state)).toHaveLength(1)
   })
 
   test('the address block opens the address book, and a pick comes back to a fresh confirmation', async ({ page, sandbox }) => {

@@ -65,6 +65,11 @@ for (let i = 2; i <= 6; i++) files[`note${i}.png`] = [330, 440, [120 + i * 20, 2
 files['video2.png'] = [300, 400, [40, 40, 40], orange]
 for (let i = 1; i <= 4; i++) files[`avatar${i}.png`] = [96, 96, [80 + i * 40, 160, 240 - i * 30], sky]
 files['noDiscover.png'] = [200, 160, sky, grey]
+// The order list's empty state and the order statuses' pictures.
+files['noOrdernow.png'] = [200, 160, sky, grey]
+for (const [name, colour] of [['await_pay', orange], ['await_shipped', blue], ['spike', red], ['receiving', green], ['complete', grey]]) {
+  files[`order_${name}.png`] = [120, 120, colour, sky]
+}
 files['videoTile.png'] = [160, 160, [40, 40, 40], [90, 90, 90]]
 // The mine tab's card and default avatar, and the bind-phone page's logo, live outside the presets.
 files['user_bg.png'] = [750, 300, blue, [64, 209, 244]]
@@ -101,6 +106,24 @@ for (const [word, colour] of Object.entries(arrowColours)) {
 }
 // The ground of the vip price's badge; the page writes "VIP" on it.
 writeFileSync(`${presets}/vip_badge.png`, gradient(64, 28, [58, 47, 30], [96, 74, 40], false))
+
+/** A round mark on a transparent ground: the refund page's state picture. */
+function disc(size, [r, g, b]) {
+  const rows = []
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4)
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2)
+      // A ring with a dot in the middle, like an "i" seen from afar.
+      const inside = (d <= size / 2 && d >= size / 2 - size / 10) || d <= size / 8
+      row.set(inside ? [r, g, b, 255] : [0, 0, 0, 0], 1 + x * 4)
+    }
+    rows.push(row)
+  }
+  return encodePng({ width: size, height: size, colorType: RGBA, scanlines: Buffer.concat(rows), deflate: { level: 9 } })
+}
+mkdirSync('src/static/pages/goods/static/images', { recursive: true })
+writeFileSync('src/static/pages/goods/static/images/shuoming.png', disc(64, [255, 153, 0]))
 
 mkdirSync('src/static/img', { recursive: true })
 writeFileSync('src/static/img/error-network.png', gradient(240, 180, sky, grey))

@@ -38,28 +38,40 @@ function withUser(req: SandboxRequest, fn: (user: SandboxUser) => ReturnType<typ
   return user ? fn(user) : fail('登录信息已过期，请重新登录', 401)
 }
 
+export interface CartAdd {
+  productId?: unknown
+  cartNum?: unknown
+  isNew?: unknown
+  productAttrUnique?: unknown
+}
+
+/** Puts pieces of a variant into the user's cart: the row's id, or the text that refuses it. */
+export function addToCart(req: SandboxRequest, user: SandboxUser, body: CartAdd): { cartId: number } | string {
+  const p = productOf(req, body.productId)
+  if (!p || p.type !== 'normal') return '商品不存在'
+  const picked = pickedOf(p, body.productAttrUnique)
+  if (!picked) return '商品规格不存在'
+  if (!isWhole(body.cartNum) || body.cartNum < 1) return '请选择正确的数量'
+  const cart = forUser(goodsState(req.session).carts, user.id)
+  const unique = Number(body.productAttrUnique)
+  const row = body.isNew ? undefined : cart.find((r) => r.productId === p.id && r.productAttrUnique === unique)
+  // Pieces already in the cart count against the stock too.
+  const inCart = cart.filter((r) => r.productId === p.id && r.productAttrUnique === unique).reduce((n, r) => n + r.cartNum, 0)
+  if (inCart + body.cartNum > picked.stock) return STOCK_TEXT
+  if (row) {
+    row.cartNum += body.cartNum
+    return { cartId: row.id }
+  }
+  const state = goodsState(req.session)
+  const id = state.nextCartId++
+  cart.push({ id, productId: p.id, productAttrUnique: unique, cartNum: body.cartNum })
+  return { cartId: id }
+}
+
 shop('POST', 'postCartAdd', (req) =>
   withUser(req, (user) => {
-    const body = (req.body ?? {}) as { productId?: unknown; cartNum?: unknown; isNew?: unknown; productAttrUnique?: unknown }
-    const p = productOf(req, body.productId)
-    if (!p || p.type !== 'normal') return fail('商品不存在')
-    const picked = pickedOf(p, body.productAttrUnique)
-    if (!picked) return fail('商品规格不存在')
-    if (!isWhole(body.cartNum) || body.cartNum < 1) return fail('请选择正确的数量')
-    const cart = forUser(goodsState(req.session).carts, user.id)
-    const unique = Number(body.productAttrUnique)
-    const row = body.isNew ? undefined : cart.find((r) => r.productId === p.id && r.productAttrUnique === unique)
-    // Pieces already in the cart count against the stock too.
-    const inCart = cart.filter((r) => r.productId === p.id && r.productAttrUnique === unique).reduce((n, r) => n + r.cartNum, 0)
-    if (inCart + body.cartNum > picked.stock) return fail(STOCK_TEXT)
-    if (row) {
-      row.cartNum += body.cartNum
-      return ok({ cartId: row.id })
-    }
-    const state = goodsState(req.session)
-    const id = state.nextCartId++
-    cart.push({ id, productId: p.id, productAttrUnique: unique, cartNum: body.cartNum })
-    return ok({ cartId: id })
+    const added = addToCart(req, user, (req.body ?? {}) as CartAdd)
+    return typeof added === 'string' ? fail(added) : ok(added)
   }),
 )
 

@@ -96,7 +96,8 @@ describe('sandbox order confirmation', () => {
     expect(await create(zhang)).toMatchObject({ code: 200, data: { orderNo: 'ORD000001', payPrice: '42.90' } })
     expect(await create(zhang)).toMatchObject({ code: 400, message: ORDER_EXISTS })
     expect(await zhang('GET', `order/load/pre/${no}`)).toMatchObject({ code: 400, message: ORDER_EXISTS })
-    expect(orderState(session).orders).toHaveLength(1)
+    // Beside the seeded orders, which no pre-order made.
+    expect(orderState(session).orders.filter((o) => o.preOrderNo)).toHaveLength(1)
     // The points and the platform coupon went with the order.
     expect(orderState(session).purses['1001']).toMatchObject({ integral: 0, platformCouponIds: [802] })
   })

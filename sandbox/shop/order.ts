@@ -4,12 +4,13 @@ import type { SandboxRequest } from '../http'
 import { shop } from '../routes'
 import type { SandboxUser } from '../accounts'
 import { merchantShipping } from '../fixtures/orderSeeds'
-import type { OrderComputeRequest, OrderCreateRequest, ShopOrder } from '../../src/types/order'
+import type { OrderComputeRequest, OrderCreateRequest } from '../../src/types/order'
 import { addressBook } from './address'
 import { goodsState, type ShopPreOrder } from './goodsState'
 import { loadedPreOrder, priceOrder } from './orderPricing'
 import { orderOf, orderState, purseOf, timeText, type OrderRecord } from './orderState'
 import { fail, ok, withUser } from './replies'
+import { newOrderContents, orderDetailsView } from './orderRecords'
 
 export const NO_PRE_ORDER = '预下单订单不存在'
 export const ORDER_EXISTS = '订单已生成，请勿重复提交'
@@ -80,21 +81,16 @@ shop('POST', 'orderCreate', (req) =>
       paid: false,
       payPrice: priced.payFee,
       createTime: timeText(),
+      ...newOrderContents(req.session, orderNo, pre, body.orderMerchantRequestList ?? [], priced, addressId),
     }
     state.orders.push(record)
     return ok({ orderNo, payPrice: priced.payFee })
   }),
 )
 
-/** The order's details as the app reads them. */
-export function orderView(o: OrderRecord): ShopOrder {
-  const { orderNo, payType, paid, payPrice, createTime, payTime } = o
-  return { orderNo, payType, paid, payPrice, createTime, ...(payTime ? { payTime } : {}) }
-}
-
 shop('GET', 'getOrderDetail', (req, { orderNo }) =>
   withUser(req, (user) => {
     const order = orderOf(req.session, user.id, orderNo)
-    return order ? ok(orderView(order)) : fail(NO_ORDER)
+    return order ? ok(orderDetailsView(req, order)) : fail(NO_ORDER)
   }),
 )

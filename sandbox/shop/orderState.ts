@@ -4,9 +4,12 @@ import type { Session } from '../session'
 import { deepCopy } from '../session'
 import { payConfigSeed, purses, type Purse } from '../fixtures/orderSeeds'
 import type { OrderMerchantRequest, PayConfig, ShopOrder } from '../../src/types/order'
+import type { OrderDetailsFields } from '../../src/types/orderList'
+import type { RefundOrder } from '../../src/types/refund'
+import { seededOrders } from './orderRecords'
 
 /** An order as the sandbox keeps it: what its details show, and what it was made of. */
-export interface OrderRecord extends ShopOrder {
+export interface OrderRecord extends Omit<ShopOrder, keyof OrderDetailsFields>, OrderDetailsFields {
   userId: number
   preOrderNo: string
   addressId: number
@@ -15,6 +18,8 @@ export interface OrderRecord extends ShopOrder {
   platUserCouponId: number
   /** How it was paid, once paid: "yue", "wechatAndroid"... */
   payChannel?: string
+  /** The refund asked for, if any. */
+  refund?: RefundOrder
 }
 
 interface OrderState {
@@ -27,7 +32,7 @@ interface OrderState {
 export function orderState(session: Session): OrderState {
   return session.slice<OrderState>('shopOrders', () => ({
     purses: deepCopy(purses) as Record<string, Purse>,
-    orders: [],
+    orders: seededOrders(new Date()),
     nextOrder: 1,
     payConfig: { ...payConfigSeed },
   }))

@@ -6,12 +6,14 @@ import { onPrepayPaid, openAlipayOrder, openAppPrepay } from '../payProvider'
 import type { OrderPayReply, OrderPayRequest, PayType } from '../../src/types/order'
 import { orderOf, orderState, purseOf, timeText, type OrderRecord } from './orderState'
 import { fail, ok, withUser } from './replies'
+import { paidStatusOf } from './orderRecords'
 import type { Session } from '../session'
 
 export const NOT_PAID = '订单未支付'
 export const PAID_ALREADY = '订单已支付'
 export const BALANCE_LOW = '余额不足'
 export const WAY_CLOSED = '该支付方式未开启'
+export const NOT_PAYABLE = '订单已取消，无法支付'
 
 const SHOP_ORDER = 'shopOrder'
 
@@ -29,6 +31,7 @@ function isOpen(session: Session, payType: PayType): boolean {
 
 function markPaid(order: OrderRecord, payType: PayType, channel: string) {
   order.paid = true
+  order.status = paidStatusOf(order)
   order.payType = payType
   order.payChannel = channel
   order.payTime = timeText()
@@ -50,6 +53,7 @@ shop('POST', 'orderPay', (req) =>
     const order = orderOf(req.session, user.id, body.orderNo)
     if (!order) return fail('订单不存在')
     if (order.paid) return fail(PAID_ALREADY)
+    if (order.status !== 0) return fail(NOT_PAYABLE)
     const payType = String(body.payType) as PayType
     const channel = String(body.payChannel)
     if (!channelsOf[payType]?.includes(channel)) return fail('支付方式有误')

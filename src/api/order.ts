@@ -7,6 +7,8 @@ import type { PreOrderCreated, PreOrderRequest } from '@/types/preOrder'
 import type {
   OrderComputedReply, OrderComputeRequest, OrderCreated, OrderCreateRequest, OrderInfoVo, OrderPayReply, OrderPayRequest, PayConfig, ShopOrder,
 } from '@/types/order'
+import type { OrderStatusPicture, ShopOrderListItem } from '@/types/orderList'
+import type { RefundOrder } from '@/types/refund'
 
 /** The cart's count: with `numType` true the pieces, else the rows; "total" counts every row. */
 export function getCartCounts(numType: boolean, type: 'total' | 'sum') {
@@ -53,4 +55,42 @@ export function wechatQueryPayResult(orderNo: string | number) {
 
 export function getOrderDetail(orderNo: string | number) {
   return shopRequest.get<ShopOrder>(shopPaths.getOrderDetail.replace(':orderNo', routeValue(orderNo)))
+}
+
+// Order list, order details and refunds
+
+/** The order number as a path segment, encoded once. */
+const withOrderNo = (path: string, orderNo: unknown) => path.replace(':orderNo', routeValue(orderNo))
+
+/** One page of the user's orders; "status" -1 for all. */
+export function getOrderList(where: { status: number | string; page: number; limit: number }) {
+  return shopRequest.get<{ list: ShopOrderListItem[] }>(shopPaths.getOrderList, { ...where })
+}
+
+export function orderCancel(orderNo: unknown) {
+  return shopRequest.post<null>(withOrderNo(shopPaths.orderCancel, orderNo))
+}
+
+export function orderDel(orderNo: unknown) {
+  return shopRequest.post<null>(withOrderNo(shopPaths.orderDel, orderNo))
+}
+
+/** Confirms the receipt of a delivered order. */
+export function orderTake(orderNo: unknown) {
+  return shopRequest.post<null>(withOrderNo(shopPaths.orderTake, orderNo))
+}
+
+/** The pictures of the order statuses, by title. */
+export function orderStatusImgApi() {
+  return shopRequest.get<OrderStatusPicture[]>(shopPaths.orderStatusImg)
+}
+
+/** The QR code of a text as an image address ("code" of "data"). */
+export function strToBase64Api(data: { height: string; text: string; width: string }) {
+  return shopRequest.get<{ code: string }>(shopPaths.strToBase64, { ...data })
+}
+
+/** A refund of an order, by the order's number. */
+export function orderRefundInfo(orderNo: unknown) {
+  return shopRequest.get<RefundOrder>(withOrderNo(shopPaths.orderRefundInfo, orderNo))
 }

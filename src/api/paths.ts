@@ -67,6 +67,16 @@ export const shopPaths = {
   orderPay: 'pay/payment',
   wechatQueryPayResult: 'pay/query/wechat/result',
   getOrderDetail: 'order/detail/:orderNo',
+  // Orders and refunds: the list by status, cancel, delete, receipt, the status pictures, the
+  // write-off QR code, buying again into the cart, a refund's details.
+  getOrderList: 'order/list',
+  orderCancel: 'order/cancel/:orderNo',
+  orderDel: 'order/delete/:orderNo',
+  orderTake: 'order/take/delivery/:orderNo',
+  orderStatusImg: 'order/status/image',
+  strToBase64: 'qrcode/str2base64',
+  cartBatchAdd: 'cart/batch/add',
+  orderRefundInfo: 'order/refund/detail/:orderNo',
   // Goods list and search: products, a merchant's products, merchants and their filter, hot words.
   productList: 'product/list',
   getMerProList: 'merchant/product/list',

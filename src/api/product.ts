@@ -4,6 +4,7 @@ import { isBlankOrZero, routeValue } from '@/utils/text'
 import { shopRequest } from '@/libs/shopRequest'
 import { shopPaths } from './paths'
 import type { ProductCard } from '@/types/homeLayout'
+import type { CartBatchRow } from '@/types/orderList'
 import type { HotKeyword, ProductDetail, ProductReplyData, ProductRow, ReplyConfig } from '@/types/product'
 
 export interface ProductPage {
@@ -53,6 +54,11 @@ export interface CartAddRequest {
 
 export function postCartAdd(data: CartAddRequest) {
   return shopRequest.post<{ cartId: number }>(shopPaths.postCartAdd, { ...data })
+}
+
+/** Several rows into the cart at once (an order bought again). */
+export function cartBatchAddApi(rows: CartBatchRow[]) {
+  return shopRequest.post<null>(shopPaths.cartBatchAdd, rows)
 }
 
 /** The product query of the goods list, sent whole. */

@@ -40,6 +40,8 @@ export const SPREAD = 'spread'
 /** The customer-service web link and the platform's service settings (home page). */
 export const CHAT_URL = 'chatUrl'
 export const PLAT_CHAT_CONFIG = 'platChatConfig'
+/** The shop's hotline settings ("consumer_hotline", "telephone_service_switch") the refund page reads. */
+export const CHAT_CONFIG = 'chatConfig'
 /** The home page's category tab and category when it opens the category page. */
 export const CATE_NAV_ACTIVE = 'cateNavActive'
 export const CATEGORY_ID = 'categoryId'

@@ -44,6 +44,8 @@ export const routes = {
   orderPayment: '/pages/goods/order_payment/index',
   orderPayStatus: '/pages/goods/order_pay_status/index',
   orderList: '/pages/goods/order_list/index',
+  orderDetails: '/pages/goods/order_details/index',
+  orderLogistics: '/pages/goods/order_logistics/index',
   alipayReturn: '/pages/goods/alipay_return/alipay_return',
   agreement: '/pages/goods/agreement_info/index',
   agreementRules: '/pages/goods/agreement_rules/index',
@@ -123,3 +125,9 @@ export const payStatusUrl = (orderNo: unknown) => `${routes.orderPayStatus}?orde
 
 /** The Alipay result page of an order. */
 export const alipayReturnUrl = (orderNo: unknown) => `${routes.alipayReturn}?out_trade_no=${routeValue(orderNo)}&payChannel=appAlipay`
+
+/** An order's details. */
+export const orderDetailsUrl = (orderNo: unknown) => `${routes.orderDetails}?orderNo=${routeValue(orderNo)}`
+
+/** The parcel's way of an order sent by express. */
+export const orderLogisticsUrl = (orderNo: unknown) => `${routes.orderLogistics}?orderNo=${routeValue(orderNo)}`

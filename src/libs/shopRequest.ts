@@ -56,7 +56,7 @@ export function judgeShopReply(
 async function send<T>(
   method: string,
   path: string,
-  data: Record<string, unknown> | undefined,
+  data: ShopRequestData | undefined,
   options: ShopRequestOptions | undefined,
   params: unknown,
 ): Promise<ShopReply<T>> {
@@ -76,15 +76,18 @@ async function send<T>(
   throw verdict.reason
 }
 
+/** A record, or a list where the back end takes one (the cart's batch add). */
+export type ShopRequestData = Record<string, unknown> | readonly unknown[]
+
 type Call = <T = unknown>(
   path: string,
-  data?: Record<string, unknown>,
+  data?: ShopRequestData,
   options?: ShopRequestOptions,
   params?: unknown,
 ) => Promise<ShopReply<T>>
 
 function method(name: string): Call {
-  return <T = unknown>(path: string, data?: Record<string, unknown>, options?: ShopRequestOptions, params?: unknown) =>
+  return <T = unknown>(path: string, data?: ShopRequestData, options?: ShopRequestOptions, params?: unknown) =>
     send<T>(name, path, data, options, params)
 }
 

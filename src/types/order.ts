@@ -1,5 +1,6 @@
 // The shop order from the pre-order to its payment: what the order confirmation loads, prices and
 // creates, the pay methods and the pay replies. Shared by the pages, the order API and the sandbox.
+import type { OrderDetailsFields } from './orderList'
 
 /** Money as the shop back end sends it: a text with two decimals, or a number. */
 type Money = string | number
@@ -174,8 +175,8 @@ export interface OrderPayReply {
   alipayRequest?: string
 }
 
-/** An order as its details give it; the pay pages read these fields. */
-export interface ShopOrder {
+/** An order as its details give it: the pay pages read these fields, the order details the rest too. */
+export interface ShopOrder extends Partial<OrderDetailsFields> {
   orderNo: string
   /** The pay way used or started; empty before any. */
   payType: PayType | ''

@@ -3,6 +3,7 @@
 import type { ShopOrder } from '@/types/order'
 import { tipText } from './util'
 import { text } from './text'
+import { payTypeFilter } from './filters'
 
 export const QUERYING_TEXT = '订单查询中...'
 export const PAID_HEADLINE = '支付成功'
@@ -41,8 +42,7 @@ export function resultByQuery(resolved: boolean, reason?: unknown): PayResult {
 }
 
 /** The pay way's name on the result pages. */
-export const payTypeName = (payType: unknown) =>
-  ({ weixin: '微信支付', yue: '余额支付', alipay: '支付宝支付' })[String(payType)] ?? '-'
+export const payTypeName = (payType: unknown) => payTypeFilter(payType) || '-'
 
 /** The order's rows on a result page; `payWay` names how it was paid. */
 export function resultRows(orderNo: string, order: Pick<ShopOrder, 'createTime' | 'payPrice'> | undefined, payWay: string) {
