@@ -55,6 +55,8 @@ const files = {
   'app_logo_white.png': [160, 48, [255, 255, 255], sky],
   // The picture inside the home layout's rich-text block.
   'guide.png': [690, 200, sky, blue],
+  // A payee's QR code on a seeded advance-freight claim.
+  'payee_qr.png': [240, 240, green, sky],
 }
 for (let i = 1; i <= 6; i++) files[`goods${i}.png`] = [300, 300, [255 - i * 20, 200, 120 + i * 20], sky]
 // The community: note pictures, a second video cover, members' avatars, the empty lists and the

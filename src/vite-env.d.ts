@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_BASE_URL?: string
   readonly VITE_SYSTEM_URL?: string
   readonly VITE_SHOP_H5_URL?: string
+  readonly VITE_FIRM_NAME?: string
+  readonly VITE_FIRM_EMAIL?: string
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { MyBillSearch } from '@/types/bill'
+import type { CoversPayApply } from '@/types/advanceClaim'
 
 vi.mock('./public2', () => ({
   $api: { forwardGet: vi.fn(), forwardPost: vi.fn(), forward: vi.fn(), pubForwardGet: vi.fn(), pubForwardPost: vi.fn(), getBindPhone: vi.fn() },
@@ -14,6 +15,7 @@ describe('what each platform call forwards', () => {
   const keywordSearch = { tenantId: 101, keyword: ' 139 ', pageNum: 1, pageSize: 1000, beginTime: '2026-11-28', endTime: '2026-12-28' } as const
   const mine: MyBillSearch = { pageSize: 10, pageNum: 1, status: '', tenantId: '', beginTime: '2026-12-21', endTime: '2026-12-28', type: 1, phones: ['1'], appUserId: '' }
   const change = { id: 42, receiverName: '李四', wayBillId: 42, imgUrl: '' }
+  const claim: CoversPayApply = { userAccount: ' a ', userId: 0, wayBillId: 42, wayBillNo: 'SD1', feeList: [{ id: 1 }], qrCodeImage: '', type: '1' }
   it.each<[string, () => unknown, keyof typeof $api, unknown[]]>([
     ['getAppUpdate', () => calls.getAppUpdate(), 'pubForwardGet', ['/system/appInfo/getInfoByAppName/veltaro']],
     ['searchFirms without a keyword', () => calls.searchFirms(''), 'pubForwardGet', ['/api/system/getLogistics?name=']],
@@ -38,6 +40,11 @@ describe('what each platform call forwards', () => {
     ['getNodeBanks', () => calls.getNodeBanks(), 'forwardGet', ['/api/nodeBank/bankList']],
     ['applyBillChange', () => calls.applyBillChange(change), 'forwardPost', ['/v1/billChangeCustomer', change]],
     ['cancelBillChange', () => calls.cancelBillChange(4202), 'forwardPost', ['/v1/billChangeCustomer/cancel', { id: 4202 }]],
+    ['getAdvanceFees, with no payload', () => calls.getAdvanceFees('12/3'), 'forwardPost', ['/v1/bill/advance/12%2F3']],
+    ['applyCoversPay', () => calls.applyCoversPay(claim), 'forwardPost', ['/v1/bill/apply/advance', claim]],
+    ['getCoversPayPage, the query in its order', () => calls.getCoversPayPage('1001', 3, 20, { beginTime: '2026-12-01', endTime: '2026-12-28' }), 'forwardGet',
+      ['/v1/bill/apply/advance/list?userId=1001&pageNum=3&pageSize=20&beginTime=2026-12-01&endTime=2026-12-28']],
+    ['cancelCoversPay', () => calls.cancelCoversPay(7), 'forwardPost', ['/v1/bill/cancel/advance', { feeId: 7 }]],
   ])('%s', (_name, call, member, args) => {
     call()
     expect($api[member]).toHaveBeenLastCalledWith(...args)

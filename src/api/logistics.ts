@@ -22,6 +22,7 @@ import type {
   ToBillRequest,
   WayBillBar,
 } from '@/types/bill'
+import type { AdvanceFeeData, CoversPayApply, CoversPayRange, CoversPayRecord } from '@/types/advanceClaim'
 
 type Answer<T> = Promise<T | string | undefined>
 
@@ -117,3 +118,20 @@ export const applyBillChange = (body: BillChangeRequest): Answer<TmsReply> => $a
 
 /** Withdraws one pending change application. */
 export const cancelBillChange = (id: BillChangeCustomer['id']): Answer<TmsReply> => $api.forwardPost($url.customChangeBillCancel, { id })
+
+/** A bill's advance fees that can be claimed, with the bill itself; asked with no payload. */
+export const getAdvanceFees = (billId: string): Answer<TmsReply<AdvanceFeeData>> =>
+  $api.forwardPost<AdvanceFeeData>($url.getApplyCoversPay + encodeURIComponent(billId))
+
+/** Claims advance fees of a bill. */
+export const applyCoversPay = (apply: CoversPayApply): Answer<TmsReply> => $api.forwardPost($url.applyCoversPay, apply)
+
+/** One page of the user's claims made in a range of days; "data" is a bare list. */
+export const getCoversPayPage = (userId: string, pageNum: number, pageSize: number, range: CoversPayRange): Answer<TmsReply<CoversPayRecord[]>> =>
+  $api.forwardGet<CoversPayRecord[]>(
+    `${$url.coversPayList}?userId=${encodeURIComponent(userId)}&pageNum=${pageNum}&pageSize=${pageSize}` +
+      `&beginTime=${encodeURIComponent(range.beginTime)}&endTime=${encodeURIComponent(range.endTime)}`,
+  )
+
+/** Withdraws the claim of one fee. */
+export const cancelCoversPay = (feeId: PlatformId): Answer<TmsReply> => $api.forwardPost($url.caccelCover, { feeId })

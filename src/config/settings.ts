@@ -19,4 +19,8 @@ export const settings = {
   get systemUrl() { return setting(import.meta.env.VITE_SYSTEM_URL, origin) },
   /** VITE_SHOP_H5_URL: the shop's web front that shared links open; a page's route follows it. */
   get shopWebUrl() { return setting(import.meta.env.VITE_SHOP_H5_URL, () => `${origin()}/#`) },
+  /** VITE_FIRM_NAME: the full name of the logistics firm the app is built for (the privacy page). */
+  get firmName() { return setting(import.meta.env.VITE_FIRM_NAME, () => '多然物流有限公司') },
+  /** VITE_FIRM_EMAIL: the firm's contact e-mail address for privacy requests and complaints. */
+  get firmEmail() { return setting(import.meta.env.VITE_FIRM_EMAIL, () => 'privacy@dovrane.example.com') },
 }
