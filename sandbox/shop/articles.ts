@@ -2,7 +2,7 @@
 import { shop } from '../routes'
 import { articles } from '../fixtures/articles'
 import { presets } from './pictures'
-import { fail, ok } from './paging'
+import { fail, ok } from './replies'
 
 shop('GET', 'getArticleDetails', (req, { id }) => {
   const article = articles(presets(req)).find((a) => String(a.id) === id)

@@ -1,16 +1,14 @@
 // Shop: the cart and the shop pre-order of a purchase, both checked against the stock.
-import { json, type SandboxRequest } from '../http'
+import type { SandboxRequest } from '../http'
 import { shop } from '../routes'
-import { userOf, type SandboxUser } from '../accounts'
+import type { SandboxUser } from '../accounts'
+import { fail, ok, withUser } from './replies'
 import { addressBook } from './address'
 import { variantId, variantRecords, type CatalogueProduct } from '../fixtures/catalogue'
 import type { PreOrderItem } from '../../src/types/preOrder'
 import { presets } from './pictures'
 import { merchantShipping, purses } from '../fixtures/orderSeeds'
 import { forUser, goodsState, merchantOf, productOf, saleWindow, type ShopPreOrder, type ShopPreOrderLine } from './goodsState'
-
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-const fail = (message: string, code = 400) => json({ code, message, data: null })
 
 export const RANGE_TEXT = '单次可购买商品数量范围为 1~99'
 export const STOCK_TEXT = '商品库存不足'
@@ -32,11 +30,6 @@ function pickedOf(p: CatalogueProduct, unique: unknown): Picked | undefined {
 }
 
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n)
-
-function withUser(req: SandboxRequest, fn: (user: SandboxUser) => ReturnType<typeof json>) {
-  const user = userOf(req)
-  return user ? fn(user) : fail('登录信息已过期，请重新登录', 401)
-}
 
 export interface CartAdd {
   productId?: unknown

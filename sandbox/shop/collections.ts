@@ -4,7 +4,8 @@ import { userOf } from '../accounts'
 import type { GoodsCollectEntry, MerchantCollectRow } from '../../src/types/collection'
 import { presets } from './pictures'
 import { followedShops, forUser, goodsState, merchantOf, productOf } from './goodsState'
-import { fail, notLoggedIn, ok, pageOf, paging } from './paging'
+import { fail, notLoggedIn, ok } from './replies'
+import { pageOf, paging } from './paging'
 
 shop('GET', 'getCollectUserList', (req) => {
   const user = userOf(req)

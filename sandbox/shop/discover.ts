@@ -1,8 +1,11 @@
 // Shop: the community's notes, categories, topics, members, publishing with the video upload,
 // the short-video feed and its comments.
-import { json, type SandboxReply, type SandboxRequest } from '../http'
+import type { SandboxReply, SandboxRequest } from '../http'
 import { shop } from '../routes'
 import { userOf } from '../accounts'
+import { fail as refuse, ok } from './replies'
+import { pageOf } from './paging'
+import { fileRoot } from './pictures'
 import { fileOf, keepUpload } from '../tms/own'
 import { products } from '../fixtures/homeLayouts'
 import { categories, topics, type SeedComment, type SeedNote } from '../fixtures/discover'
@@ -33,8 +36,6 @@ import type {
   NoteDraft,
 } from '../../src/types/discover'
 
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-const refuse = (message: string, code = 400) => json({ code, message, data: null })
 const loginFirst = () => refuse('请先登录', 401)
 
 /** Whether the platform lets members comment at all. */
@@ -48,18 +49,15 @@ const length = (value: string) => Array.from(value).length
 
 /** A picture or file path of the seed as a full address of this origin; full addresses stay. */
 function fileAddress(req: SandboxRequest) {
-  const root = `http://${req.headers.host ?? '127.0.0.1'}/`
+  const root = fileRoot(req)
   return (path: string) => (!path || /^https?:\/\//.test(path) ? path : `${root}${path.replace(/^\/+/, '')}`)
 }
 
+/** The community's lists clamp a page or limit out of range where the shop's other lists refuse it. */
 function paging(req: SandboxRequest, fallback: number) {
   const page = Math.max(1, Math.floor(Number(req.query.get('page'))) || 1)
   const limit = Math.min(50, Math.max(1, Math.floor(Number(req.query.get('limit'))) || fallback))
   return { page, limit }
-}
-
-function pageOf<T>(rows: T[], page: number, limit: number) {
-  return { list: rows.slice((page - 1) * limit, page * limit), page, limit, total: rows.length }
 }
 
 const newestFirst = (a: SeedNote, b: SeedNote) => b.id - a.id
@@ -195,7 +193,7 @@ shop('POST', 'discoverNoteAdd', (req) => {
   if (!user) return loginFirst()
   const draft = (req.body ?? {}) as Partial<NoteDraft>
   // Uploads of this origin only: a note never points the community at an address from outside.
-  const host = `http://${req.headers.host ?? '127.0.0.1'}/`
+  const host = fileRoot(req)
   const isOwnUpload = (address: string) => address.startsWith(`${host}uploads/`)
   const refusal = draftRefusal(draft, isOwnUpload)
   if (refusal) return refuse(refusal)

@@ -3,7 +3,8 @@ import { shop } from '../routes'
 import { userOf } from '../accounts'
 import { expRecords } from '../fixtures/expRecords'
 import type { ExpRecordGroup } from '../../src/types/experience'
-import { fail, notLoggedIn, ok, paging } from './paging'
+import { fail, notLoggedIn, ok } from './replies'
+import { paging } from './paging'
 
 shop('GET', 'myExpRecord', (req) => {
   if (!userOf(req)) return notLoggedIn()

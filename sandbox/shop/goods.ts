@@ -6,7 +6,8 @@ import { attrRows, couponDates, coupons, variantRecords, type CatalogueProduct, 
 import type { ProductCoupon, ProductDetail } from '../../src/types/product'
 import { presets } from './pictures'
 import { forUser, goodsState, merchantOf, productOf, productsOf, saleWindow } from './goodsState'
-import { fail, notLoggedIn, ok, pageOf, paging } from './paging'
+import { fail, notLoggedIn, ok } from './replies'
+import { pageOf, paging } from './paging'
 
 /** The description: words, the product's pictures, a table, and markup the app must not run. */
 function description(p: CatalogueProduct, pic: (f: string) => string): string {

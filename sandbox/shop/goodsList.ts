@@ -6,7 +6,8 @@ import { hotKeywords, merchantCategories, merchants, merchantTypes, type Catalog
 import type { MerchantRow, ProductRow } from '../../src/types/product'
 import { presets } from './pictures'
 import { merchantOf, productsOf } from './goodsState'
-import { fail, ok, pageOf, paging } from './paging'
+import { fail, ok } from './replies'
+import { pageOf, paging } from './paging'
 
 const order = (text: string | null): 1 | -1 | 0 => (text === 'asc' ? 1 : text === 'desc' ? -1 : 0)
 const salesOf = (p: CatalogueProduct) => p.sales + p.ficti

@@ -1,12 +1,11 @@
 // Shop: the home page's layouts, index data, app version, categories and recommended goods.
 import { json } from '../http'
 import { presets } from './pictures'
+import { ok } from './replies'
 import { shop } from '../routes'
 import { deepCopy } from '../session'
 import seed from '../fixtures/shopHome.json'
 import { categories, homeLayout, HOME_LAYOUT_ID, microPage, MICRO_PAGE_ID, otherLayout, OTHER_LAYOUT_ID, products } from '../fixtures/homeLayouts'
-
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
 
 shop('GET', 'getDiy', (req, { id }) => {
   const pic = presets(req)

@@ -2,21 +2,14 @@
 // and the one-click number provider's service that the app's stand-in talks to.
 import { phonePattern } from '../../src/config/patterns'
 import { randomBytes } from 'node:crypto'
-import { json, type SandboxRequest } from '../http'
+import { json } from '../http'
 import { shop } from '../routes'
 import { findByAccount, findOrCreateByPhone, loginReply, sendSmsCode, takeSmsCode } from '../accounts'
 import type { Session } from '../session'
 import coupons from '../fixtures/newUserCoupons.json'
 import settings from '../fixtures/login.json'
+import { bodyField as field, fail as refuse, ok } from './replies'
 
-function field(req: SandboxRequest, name: string): string {
-  const body = req.body as Record<string, unknown> | undefined
-  const value = body && typeof body === 'object' ? body[name] : undefined
-  return value === undefined || value === null ? '' : String(value)
-}
-
-const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-const refuse = (message: string, code = 400) => json({ code, message, data: null })
 
 shop('POST', 'registerVerify', (req) => {
   const phone = field(req, 'phone')

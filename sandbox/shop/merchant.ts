@@ -8,7 +8,8 @@ import type { MerchantDetail, MerchantInfo, MerchantShelf } from '../../src/type
 import { presets } from './pictures'
 import { followedShops, merchantOf } from './goodsState'
 import { merchantRowOf } from './goodsList'
-import { fail, notLoggedIn, ok, pageOf, paging } from './paging'
+import { fail, notLoggedIn, ok } from './replies'
+import { pageOf, paging } from './paging'
 
 const NO_MERCHANT = '商户不存在'
 

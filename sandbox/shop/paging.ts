@@ -1,9 +1,5 @@
-// The shop's paging ("page" from 1, "limit") and its reply helpers, shared by the shop's lists.
-import { json, type SandboxRequest } from '../http'
-
-export const ok = (data: unknown) => json({ code: 200, message: 'success', data })
-export const fail = (message: string, code = 400) => json({ code, message, data: null })
-export const notLoggedIn = () => fail('登录信息已过期，请重新登录', 401)
+// The shop's paging ("page" from 1, "limit"), shared by the shop's lists.
+import type { SandboxRequest } from '../http'
 
 /** "page" from 1 and "limit" up to 50; anything else is refused like the shop does. */
 export function paging(req: SandboxRequest, defaultLimit = 20): { page: number; limit: number } | string {

@@ -4,7 +4,8 @@ import { userOf } from '../accounts'
 import { rankings, spreadOrders } from '../fixtures/promoter'
 import type { SpreadMonthGroup } from '../../src/types/promoter'
 import { presets } from './pictures'
-import { fail, notLoggedIn, ok, paging } from './paging'
+import { fail, notLoggedIn, ok } from './replies'
+import { paging } from './paging'
 
 shop('GET', 'spreadOrder', (req) => {
   const user = userOf(req)

@@ -4,11 +4,13 @@ import { userOf, type SandboxUser } from '../accounts'
 
 export const ok = (data: unknown) => json({ code: 200, message: 'success', data })
 export const fail = (message: string, code = 400) => json({ code, message, data: null })
+/** The reply to a request without a live token. */
+export const notLoggedIn = () => fail('登录信息已过期，请重新登录', 401)
 
 /** Runs `fn` for the request's user; without a live token the reply asks for a login. */
 export function withUser(req: SandboxRequest, fn: (user: SandboxUser) => SandboxReply): SandboxReply {
   const user = userOf(req)
-  return user ? fn(user) : fail('登录信息已过期，请重新登录', 401)
+  return user ? fn(user) : notLoggedIn()
 }
 
 /** A success that tells the person what happened. */
