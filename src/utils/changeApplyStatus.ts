@@ -21,3 +21,6 @@ export const changeApplyStatus: Record<string, ChangeApplyState> = {
 const unknownState: ChangeApplyState = { name: '未审核', tag: 'primary', cancellable: false }
 
 export const changeApplyStateOf = (status: unknown): ChangeApplyState => changeApplyStatus[text(status).trim()] ?? unknownState
+
+/** Approved ("已审核"): the changes are on the bill. */
+export const isApprovedChange = (status: unknown): boolean => changeApplyStateOf(status) === changeApplyStatus['1']

@@ -5,6 +5,7 @@
 import { freightTypeList } from '@/libs/config'
 import { text } from '@/utils/text'
 import { destinationText } from '@/utils/billTexts'
+import { isApprovedChange } from '@/utils/changeApplyStatus'
 import type { ApplyLog, BillChangeCustomer, BillInfo } from '@/types/bill'
 
 /** The operations the drawing uses; a browser's CanvasRenderingContext2D has them all. */
@@ -35,9 +36,9 @@ const BOTTOM_MARGIN = 20
 
 // ---- Approved changes and the height --------------------------------------------------------
 
-/** The approved applications (status 1, as number or text), in the reverse of the listed order. */
+/** The approved applications, in the reverse of the listed order. */
 export function approvedChanges(rows: readonly BillChangeCustomer[] | undefined): BillChangeCustomer[] {
-  return (rows ?? []).filter((row) => text(row.status) === '1').reverse()
+  return (rows ?? []).filter((row) => isApprovedChange(row.status)).reverse()
 }
 
 const logsOf = (apply: BillChangeCustomer): ApplyLog[] => (Array.isArray(apply.applyLogs) ? apply.applyLogs : [])
