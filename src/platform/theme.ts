@@ -17,8 +17,6 @@ export const themeMainColors: Record<ThemeName, string> = {
 /** The theme the app starts with when none is cached; its colour is also the tab bar's. */
 export const startTheme: ThemeName = 'theme4'
 
-export const defaultThemeColor = themeMainColors[startTheme]
-
 export function isThemeName(name: unknown): name is ThemeName {
   return typeof name === 'string' && (themeNames as readonly string[]).includes(name)
 }

@@ -2,7 +2,7 @@
 // scroll anchors and bar, the quick menu, the share link, and the ids collections and reviews use.
 import { routes } from '@/libs/routes'
 import { stringifyQuery, type Query } from '@/platform/route'
-import type { ProductCoupon, ProductType } from '@/types/product'
+import type { ProductCoupon } from '@/types/product'
 
 type Loose = number | string
 
@@ -97,8 +97,6 @@ export function footerOf(type: string, stock: Loose, seckillStatus: SeckillStatu
   else actions = []
   return { shop: !normal, cart: normal, actions }
 }
-
-export const isProductType = (type: unknown): type is ProductType => type === 'normal' || type === 'video' || type === 'seckill'
 
 /** The bar over the slides: it fades in over the first 200 pixels of scrolling. */
 export function barOf(scrollTop: number) {
