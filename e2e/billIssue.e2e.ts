@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
+import { consentToCamera, openScanner } from './steps'
 
 const BILL_PAGE = '[data-page="packageA/pages/index/createwaybillscan"]'
 const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
@@ -18,11 +19,8 @@ async function issuedBills(sandbox: Sandbox) {
 /** From the home page: camera consent, then the scanner with a waybill-bar label. */
 async function scanLabel(page: Page, label: string) {
   await page.goto('/')
-  const home = page.locator('[data-page="pages/index/index"]')
-  await home.locator('[data-menu="扫码下单"]').click()
-  await page.locator('.van-dialog', { hasText: '授权提示' }).getByRole('button', { name: '授权' }).click()
-  await home.locator('[data-menu="扫码下单"]').click()
-  const scanner = page.locator('[data-standin="scanner"]')
+  await consentToCamera(page)
+  const scanner = await openScanner(page)
   await scanner.getByPlaceholder('输入或粘贴二维码内容').fill(label)
   await scanner.getByRole('button', { name: '确定' }).click()
   const form = page.locator(BILL_PAGE)

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { decodeCanvas } from './qrDecode'
+import { consentToCamera, openScanner } from './steps'
 
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
@@ -47,12 +48,9 @@ test.describe('a pre-order from a node code', () => {
   test('the whole road: home scan entry, node code, form, address book, submit, QR code', async ({ page, sandbox }) => {
     await sandbox.login(page)
     await page.goto('/')
-    const home = page.locator('[data-page="pages/index/index"]')
     // The first tap only asks for the camera; the second opens the scanner.
-    await home.locator('[data-menu="扫码下单"]').click()
-    await page.locator('.van-dialog', { hasText: '授权提示' }).getByRole('button', { name: '授权' }).click()
-    await home.locator('[data-menu="扫码下单"]').click()
-    const scanner = page.locator('[data-standin="scanner"]')
+    await consentToCamera(page)
+    const scanner = await openScanner(page)
     await scanner.getByPlaceholder('输入或粘贴二维码内容').fill('https://tms.example.com/h5/nodecode/5001')
     await scanner.getByRole('button', { name: '确定' }).click()
 
