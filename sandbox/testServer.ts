@@ -18,7 +18,18 @@ export interface TestSandbox {
   /** The last request's body as JSON. */
   lastJson(): unknown
   control(action: string, body?: unknown): Promise<unknown>
+  /** POSTs JSON to a path of the sandbox with a login token ("" for a visitor); gives the reply's JSON. */
+  post<Reply = unknown>(path: string, body: unknown, token?: string): Promise<Reply>
+  /** A platform call through one of the two forwarding endpoints ("forward" by default). */
+  forward<Reply = unknown>(call: PlatformCall, token?: string, endpoint?: 'forward' | 'pubForward'): Promise<Reply>
   close(): Promise<void>
+}
+
+/** What the forwarding endpoints relay: the platform path, its method and its data. */
+export interface PlatformCall {
+  method: string
+  requestUrl: string
+  data?: unknown
 }
 
 export async function startSandbox(): Promise<TestSandbox> {
@@ -35,6 +46,14 @@ export async function startSandbox(): Promise<TestSandbox> {
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  async function post<Reply>(path: string, body: unknown, token = ''): Promise<Reply> {
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'Authori-zation': token },
+      body: JSON.stringify(body),
+    })
+    return (await res.json()) as Reply
+  }
   return {
     base,
     arrived,
@@ -48,6 +67,9 @@ export async function startSandbox(): Promise<TestSandbox> {
       })
       return res.json()
     },
+    post,
+    forward: (call, token = '', endpoint = 'forward') =>
+      post(`/api/front/tms/${endpoint}`, { requestUrl: call.requestUrl, method: call.method, data: call.data ?? {} }, token),
     close: () => new Promise((r) => server.close(() => r())),
   }
 }

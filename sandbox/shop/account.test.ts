@@ -33,14 +33,7 @@ async function own(path: string, as = token): Promise<Reply> {
   return res.json() as Promise<Reply>
 }
 
-async function forward(requestUrl: string, as = token): Promise<Reply> {
-  const res = await fetch(`${sandbox.base}/api/front/tms/forward`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': as },
-    body: JSON.stringify({ requestUrl, method: 'get', data: {} }),
-  })
-  return res.json() as Promise<Reply>
-}
+const forward = (requestUrl: string, as = token) => sandbox.forward<Reply>({ method: 'get', requestUrl }, as)
 
 async function lastCode(phone: string): Promise<string> {
   const outbox = (await sandbox.control('outbox')) as { to: string; text: string }[]

@@ -8,14 +8,7 @@ afterAll(() => sandbox.close())
 
 type Reply = { code: number; msg?: string; message?: string; data?: unknown }
 
-async function forward(method: string, requestUrl: string, data: unknown, token: string): Promise<Reply> {
-  const res = await fetch(`${sandbox.base}/api/front/tms/forward`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': token },
-    body: JSON.stringify({ requestUrl, method, data }),
-  })
-  return (await res.json()) as Reply
-}
+const forward = (method: string, requestUrl: string, data: unknown, token: string) => sandbox.forward<Reply>({ method, requestUrl, data }, token)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayOf = (daysBack: number) => {

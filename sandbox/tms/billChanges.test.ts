@@ -8,14 +8,7 @@ afterAll(() => sandbox.close())
 
 type Reply = { code: number; msg?: string; message?: string; data?: Record<string, unknown> | Record<string, unknown>[] | null; rows?: Record<string, unknown>[] }
 
-async function forward(method: string, requestUrl: string, data: unknown, token: string): Promise<Reply> {
-  const res = await fetch(`${sandbox.base}/api/front/tms/forward`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': token },
-    body: JSON.stringify({ requestUrl, method, data }),
-  })
-  return (await res.json()) as Reply
-}
+const forward = (method: string, requestUrl: string, data: unknown, token: string) => sandbox.forward<Reply>({ method, requestUrl, data }, token)
 
 const billOf = async (id: number, token: string) => (await forward('get', `/api/bill/info/${id}`, {}, token)).data as Record<string, unknown>
 const changesOf = async (id: number, token: string) => (await forward('get', `/v1/billChangeCustomer/list?wayBillId=${id}`, {}, token)).rows ?? []

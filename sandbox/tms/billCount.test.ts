@@ -15,14 +15,7 @@ beforeEach(async () => {
   token = await resetAndSignIn(sandbox, 1001)
 })
 
-async function post(url: string, body: unknown, as = token) {
-  const res = await fetch(`${sandbox.base}${url}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': as },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<{ code: number; msg?: string; message?: string; data?: unknown }>
-}
+const post = (url: string, body: unknown, as = token) => sandbox.post<{ code: number; msg?: string; message?: string; data?: unknown }>(url, body, as)
 
 /** The seeded bills of 2024 (the bills made for the lists are recent ones). */
 const seeded = { beginTime: '2024-01-01', endTime: '2024-12-31' }

@@ -11,14 +11,8 @@ beforeEach(() => sandbox.control('reset'))
 type Row = Record<string, unknown>
 type Reply = { code: number; msg?: string; message?: string; data?: Record<string, number> | null; rows?: Row[]; total?: number }
 
-async function forward(endpoint: 'forward' | 'pubForward', requestUrl: string, data: unknown, token = ''): Promise<Reply> {
-  const res = await fetch(`${sandbox.base}/api/front/tms/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': token },
-    body: JSON.stringify({ requestUrl, method: 'post', data }),
-  })
-  return (await res.json()) as Reply
-}
+const forward = (endpoint: 'forward' | 'pubForward', requestUrl: string, data: unknown, token = '') =>
+  sandbox.forward<Reply>({ method: 'post', requestUrl, data }, token, endpoint)
 
 const now = new Date()
 const week = { beginTime: dayBefore(now, 7), endTime: dayText(now) }

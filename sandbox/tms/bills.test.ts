@@ -8,14 +8,8 @@ afterAll(() => sandbox.close())
 
 type Reply = { code: number; msg?: string; message?: string; data?: Record<string, unknown> | null; rows?: unknown[] }
 
-async function forward(endpoint: 'forward' | 'pubForward', method: string, requestUrl: string, data: unknown = {}, token = ''): Promise<Reply> {
-  const res = await fetch(`${sandbox.base}/api/front/tms/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': token },
-    body: JSON.stringify({ requestUrl, method, data }),
-  })
-  return (await res.json()) as Reply
-}
+const forward = (endpoint: 'forward' | 'pubForward', method: string, requestUrl: string, data: unknown = {}, token = '') =>
+  sandbox.forward<Reply>({ method, requestUrl, data }, token, endpoint)
 
 async function pay(body: unknown): Promise<Reply> {
   const res = await fetch(`${sandbox.base}/api/front/stand-in/wxpay/pay`, {

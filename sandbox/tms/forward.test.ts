@@ -16,14 +16,7 @@ beforeEach(async () => {
   token = await resetAndSignIn(sandbox)
 })
 
-async function post(endpoint: string, body: unknown, auth = token) {
-  const res = await fetch(`${sandbox.base}/api/front/tms/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'Authori-zation': auth },
-    body: JSON.stringify(body),
-  })
-  return res.json() as Promise<{ code: number; msg?: string; data?: unknown }>
-}
+const post = (endpoint: string, body: unknown, auth = token) => sandbox.post<{ code: number; msg?: string; data?: unknown }>(`/api/front/tms/${endpoint}`, body, auth)
 
 describe('the forwarding allow-list', () => {
   it('covers every platform path of the URL table, and nothing else', () => {
