@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { ref } from 'vue'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { chooseVideo } from '@/platform/bridge/photos'
 import { discoverCategoryListApi, discoverNoteAddApi, discoverReplyConfigApi, uploadDiscoverVideo } from '@/api/discover'
 import { toLogin } from '@/libs/login'
@@ -41,9 +40,7 @@ function photos() {
 const picture = (n: number): PhotoEntry => ({ url: `http://f.example/uploads/${n}.png`, fileUrl: '', name: `${n}.png` })
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
   listed = ref([])
   vi.mocked(discoverCategoryListApi).mockResolvedValue({ code: 200, data: [{ id: 3, name: '旅行' }] })

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { getOrderDetail, wechatQueryPayResult } from '@/api/order'
-import { useAppStore } from '@/store'
 import AlipayReturn from './alipay_return.vue'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()) }))
@@ -14,9 +12,7 @@ vi.mock('@/libs/login', () => ({ toLogin: vi.fn() }))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
 })
 afterEach(() => vi.useRealTimers())

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { myExpRecordApi } from '@/api/experience'
 import { toLogin } from '@/libs/login'
 import { useAppStore } from '@/store'
@@ -24,10 +23,8 @@ const pages: ExpRecordGroup[][] = [
 ]
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
   vi.clearAllMocks()
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.mocked(myExpRecordApi).mockImplementation(async ({ page }) => ({ code: 200, data: { list: pages[page - 1] ?? [], totalPage: 3 } }))
 })
 

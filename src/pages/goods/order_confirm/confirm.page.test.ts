@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { navigateTo, redirectTo } from '@/platform/shell'
 import { loadPreOrderApi, orderCreate, postOrderComputed } from '@/api/order'
 import { takeTheirApi } from '@/api/merchant'
@@ -69,9 +68,7 @@ async function open(query: Record<string, string> = { orderNo: 'PRE1' }) {
 const lastPricing = () => vi.mocked(postOrderComputed).mock.calls.at(-1)![0]
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
   vi.mocked(loadPreOrderApi).mockResolvedValue({ code: 200, data: preOrder() })
   vi.mocked(postOrderComputed).mockResolvedValue({ code: 200, data: priced('111.80') })

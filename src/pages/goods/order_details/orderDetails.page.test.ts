@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { showModal } from '@/platform/bridge/ui'
 import { setNavigationBarColor } from '@/platform/shell'
 import { getOrderDetail, orderCancel, orderStatusImgApi, orderTake, strToBase64Api } from '@/api/order'
@@ -48,9 +47,7 @@ const footer = (w: Wrapper) => w.findAll('[data-testid="order-footer"] button').
 
 beforeEach(() => {
   vi.useFakeTimers()
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
   vi.mocked(orderStatusImgApi).mockResolvedValue({ code: 200, message: '', data: [] })
   vi.mocked(strToBase64Api).mockImplementation(async ({ text }) => ({ code: 200, message: '', data: { code: `data:image/png;base64,${text}` } }))

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
 import { getOrderList, orderCancel, orderDel } from '@/api/order'
@@ -44,9 +43,7 @@ const asked = () => vi.mocked(getOrderList).mock.calls.map(([where]) => where)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
 })
 afterEach(() => vi.useRealTimers())

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { getOrderDetail, wechatQueryPayResult } from '@/api/order'
 import { toLogin } from '@/libs/login'
@@ -28,9 +27,7 @@ const headline = (w: ReturnType<typeof mountPage>['wrapper']) => w.get('[data-te
 
 beforeEach(() => {
   vi.useFakeTimers()
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
 })
 afterEach(() => vi.useRealTimers())

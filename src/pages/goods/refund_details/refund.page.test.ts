@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { setNavigationBarColor } from '@/platform/shell'
 import { orderRefundInfo } from '@/api/order'
 import { toLogin } from '@/libs/login'
@@ -29,9 +28,7 @@ const open = async (query: Record<string, string> = { orderNo: 'ORD100124' }) =>
 }
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   vi.clearAllMocks()
 })
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { collectCancel } from '@/api/product'
 import { getCollectUserList } from '@/api/collections'
 import { toLogin } from '@/libs/login'
@@ -28,10 +27,8 @@ const entry = (productId: number): GoodsCollectEntry => ({ productId, name: `商
 let collected: GoodsCollectEntry[] = []
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
   vi.clearAllMocks()
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
   collected = [entry(1), entry(2), entry(3)]
   vi.mocked(getCollectUserList).mockImplementation(async ({ page, limit }) => ({
     code: 200, data: { list: collected.slice((page - 1) * limit, page * limit), total: collected.length },

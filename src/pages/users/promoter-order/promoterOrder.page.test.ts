@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { freshSignedIn } from '@/test/signedIn'
 import { mountPage } from '@/test/mountPage'
-import { useMemoryStorage } from '@/platform/bridge/storage'
 import { spreadOrder } from '@/api/promoter'
 import { Tips } from '@/utils/util'
-import { useAppStore } from '@/store'
 import type { SpreadMonthGroup } from '@/types/promoter'
 import Orders from './index.vue'
 
@@ -21,10 +19,8 @@ const month = (time: string, from: number, n: number): SpreadMonthGroup => ({
 })
 
 beforeEach(() => {
-  useMemoryStorage()
-  setActivePinia(createPinia())
   vi.clearAllMocks()
-  useAppStore().LOGIN({ token: 't' })
+  freshSignedIn()
 })
 
 async function open(pages: (SpreadMonthGroup[] | Error)[]) {
