@@ -3,6 +3,7 @@ import { uploadFile } from '@/platform/bridge/http'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { ApiRequest, currentToken, roadBase } from '@/libs/api.request'
 import { config } from '@/libs/config'
+import { $config } from '@/config/app'
 
 export type ForwardMethod = 'get' | 'post' | 'put' | 'delete'
 
@@ -29,7 +30,7 @@ const settle = () => new Promise((r) => setTimeout(r, UPLOAD_SETTLE_MS))
 async function upload(base: string, path: string, name: string, filePath: string | Blob): Promise<string | undefined> {
   showLoading({ mask: true })
   try {
-    const res = await uploadFile({ url: `${base}${path}`, filePath, name, header: { 'Authori-zation': currentToken() } })
+    const res = await uploadFile({ url: `${base}${path}`, filePath, name, header: { [$config.TOKENNAME]: currentToken() } })
     await settle()
     hideLoading()
     return res.data

@@ -8,6 +8,7 @@ import { getSystemInfoSync } from '@/platform/bridge/system'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { getCurrentPages, reLaunch } from '@/platform/shell'
 import { config } from './config'
+import { $config } from '@/config/app'
 import { storageKeys } from '@/config/cacheKeys'
 import { isCode } from '@/config/reply'
 import type { TmsReply } from '@/types/reply'
@@ -33,7 +34,7 @@ export class ApiRequest {
     const method = options.method.toUpperCase()
     const header = {
       'content-type': method === 'POST' ? 'application/json' : 'application/x-www-form-urlencoded',
-      'Authori-zation': token,
+      [$config.TOKENNAME]: token,
     }
     hideLoading()
     showLoading({ mask: false })
