@@ -1,11 +1,10 @@
 // The consignment voucher's rules: the bill reply, the own-bill test, the share content.
 import { asReply, isCode } from '@/config/reply'
 import { text } from '@/utils/text'
+import { routes } from '@/libs/routes'
 import { destinationText, phoneList, stepText } from '@/utils/billTexts'
 import type { TmsReply } from '@/types/reply'
 import type { BillDealLog, BillInfo } from '@/types/bill'
-
-export const VIEW_BILL_PATH = '/packageA/pages/index/viewBill'
 
 export type BillLoad = { kind: 'bill'; bill: BillInfo } | { kind: 'refused'; toast: string } | { kind: 'noReply' }
 
@@ -56,5 +55,5 @@ export function isOwnBill(senderPhone: unknown, phones: readonly string[]): bool
 }
 
 export function shareOf(bill: BillInfo | undefined, id: string): { title: string; path: string } {
-  return { title: `${text(bill?.tenantName)}托运凭证`, path: `${VIEW_BILL_PATH}?id=${encodeURIComponent(id)}` }
+  return { title: `${text(bill?.tenantName)}托运凭证`, path: `${routes.viewBill}?id=${encodeURIComponent(id)}` }
 }

@@ -1,6 +1,7 @@
 // The release page's rules: which add tiles show, the text limits, the cover, the checks before
 // publishing in their order, the note that is sent, and where the page goes afterwards.
 import { isBlank, text } from '@/utils/text'
+import { routes } from '@/libs/routes'
 import type { DiscoverCategory, DiscoverTopic, NoteDraft, NoteType } from '@/types/discover'
 
 export const PICTURES_MAX = 9
@@ -99,7 +100,7 @@ export function draftOf(form: ReleaseForm): NoteDraft {
  * else to that page in this one's place.
  */
 export function afterPublish(below: { route: string; options: Record<string, string> } | undefined, ownId: unknown): 'back' | 'replace' {
-  if (!below || below.route !== 'pages/discover/discover_user/index') return 'replace'
+  if (!below || `/${below.route}` !== routes.discoverUser) return 'replace'
   const shown = text(below.options.id)
   return shown === '' || shown === text(ownId) ? 'back' : 'replace'
 }
