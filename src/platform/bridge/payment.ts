@@ -5,6 +5,7 @@ import { askStandIn } from '../standIn'
 import { request } from './http'
 import { settings } from '@/config/settings'
 import { alipayServicePaths, shopPrefix, wxpayServicePaths } from '@/config/shopBackEnd'
+import { isCode } from '@/config/reply'
 
 /** The request handed to a provider: its name and the provider's own fields, passed on as they come. */
 export interface PaymentRequest {
@@ -26,8 +27,8 @@ interface ProviderStandIn {
 
 async function confirmAt(path: string, body: unknown): Promise<boolean> {
   try {
-    const res = await request<{ code?: unknown }>({ url: `${settings.shopBaseUrl}${shopPrefix}${path}`, method: 'POST', data: body })
-    return typeof res.data === 'object' && String(res.data.code) === '200'
+    const res = await request<unknown>({ url: `${settings.shopBaseUrl}${shopPrefix}${path}`, method: 'POST', data: body })
+    return isCode(res.data, 200)
   } catch {
     return false
   }
