@@ -1,5 +1,5 @@
 // The firm a list is filtered by, as the firm chooser hands it back ("chooseTenant").
-import { text } from './text'
+import { isBlank, text } from './text'
 import type { PlatformId } from '@/types/tenant'
 
 export interface ShownFirm {
@@ -16,6 +16,6 @@ export const isAllFirms = (firm: ShownFirm) => text(firm.id) === ''
 export function newFirm(shown: ShownFirm, payload: unknown): ShownFirm | undefined {
   if (!payload || typeof payload !== 'object') return undefined
   const { id, name } = payload as { id?: unknown; name?: unknown }
-  if (text(id).trim() === '' || text(id) === text(shown.id)) return undefined
+  if (isBlank(id) || text(id) === text(shown.id)) return undefined
   return { id: id as PlatformId, name: text(name) }
 }

@@ -146,7 +146,7 @@ export function checkSubmission(s: SubmitState): CheckFailure | undefined {
   if (isBlank(s.tenantId)) return { toast: '请选择物流公司' }
   if (!s.agreed) return { toast: '请先阅读并同意电子托运协议', openAgreement: true }
   if (!formRulesPass(r)) return { toast: '表单校验失败' }
-  const goodsIncomplete = s.goods.some((g) => !text(g.goodsName).trim() || isBlank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
+  const goodsIncomplete = s.goods.some((g) => isBlank(g.goodsName) || isBlank(g.goodsNum) || !(Number(g.goodsNum) >= 1))
   if (goodsIncomplete) return { toast: '请完善货物信息' }
   if (hasService(r.services, 'SONG_HUO') && !text(r.receiverDetail)) return { toast: '如需送货上门，请填写收货人详细地址' }
   if (!isIdCard(r.senderIdCardNo)) return { toast: '请正确填写发货人身份证号' }
