@@ -1,6 +1,6 @@
 // The back ends' list replies as pages of the paged list. A reply that is not a success is
 // thrown, so the page finds it as the failed load's reason (nothing at all after no reply).
-import { asReply, isCode } from '@/config/reply'
+import { asReply, isCode, replyWords } from '@/config/reply'
 import type { TmsReply } from '@/types/reply'
 import type { PageOf } from './usePagedList'
 
@@ -35,5 +35,5 @@ export function shopListPage<Row>(reply: unknown): PageOf<Row> {
 export function listFailureText(reason: unknown): string | undefined {
   const reply = asReply(reason as TmsReply | string | undefined)
   if (!reply) return undefined
-  return reply.msg || reply.message || '加载失败,请重试'
+  return replyWords(reply) || '加载失败,请重试'
 }

@@ -26,6 +26,9 @@ export function asReply<R extends TmsReply>(raw: R | string | undefined): R | un
   return raw && typeof raw === 'object' ? raw : undefined
 }
 
+/** What a platform reply says for itself: its "msg", else its "message"; "" when it says nothing. */
+export const replyWords = (reply: Pick<TmsReply, 'msg' | 'message'>): string => reply.msg || reply.message || ''
+
 /** "未知错误:" and what went wrong: no reply at all, or a body that was no record. */
 export function unknownErrorText(raw: unknown): string {
   return `未知错误:${raw === undefined ? '网络请求失败' : '返回内容无法识别'}`

@@ -3,7 +3,7 @@ import { scanIdPattern, unusableCodeText } from '@/config/patterns'
 import { routes } from '@/libs/routes'
 import { scanMarkers } from './config'
 import type { TmsReply } from '@/types/reply'
-import { asReply, isCode, unknownErrorText } from '@/config/reply'
+import { asReply, isCode, replyWords, unknownErrorText } from '@/config/reply'
 
 export type ScanMarkerKind = keyof typeof scanMarkers
 
@@ -69,7 +69,7 @@ export async function scanCodeRoute(text: string, deps: ScanRouteDeps, form: Sca
   }
   if (marker === 'bar') {
     if (isCode(reply, 200)) deps.navigateTo(`${routes.billByScan}?id=${safeId}`)
-    else deps.toast(reply.msg || reply.message || `获取杠号详情失败${reply.code ?? ''}`)
+    else deps.toast(replyWords(reply) || `获取杠号详情失败${reply.code ?? ''}`)
     return
   }
   if (isCode(reply, 200)) deps.navigateTo(`${routes.preOrder}?id=${safeId}`)

@@ -1,5 +1,6 @@
 // The pre-order detail's rules: its photo list, the car block of a pick-up at the door, the four
 // groups of lines, and the routes its buttons open.
+import { replyWords } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { text, routeValue } from '@/utils/text'
 import { dispatchStatusTexts, isDispatched, isDoorPickUp, isOpen, receiverPhoneLine, sendTypeName, statusName } from '@/utils/preOrders'
@@ -86,7 +87,7 @@ export function detailGroups(o: WayBillOrder): DetailGroup[] {
 }
 
 /** The toast of a refused load or deletion: the reply's words, if it has any. */
-export const refusalText = (reply: TmsReply) => reply.msg || reply.message || ''
+export const refusalText = (reply: TmsReply) => replyWords(reply)
 
 export const qrUrl = (id: unknown) => `${routes.qrCode}?id=${routeValue(id)}`
 /** The pre-order page's arrivals: "edit" changes this pre-order, "add" orders again from it. */

@@ -1,6 +1,6 @@
 // The waybill search's rules: its two modes, the period of the last 30 days, the checks of each
 // mode in their order, the keyword search's body and what each reply says.
-import { asReply, isCode } from '@/config/reply'
+import { asReply, isCode, replyWords } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { dayBefore, dayText } from '@/utils/days'
 import { isBlank, routeValue, text } from '@/utils/text'
@@ -56,7 +56,7 @@ export function barNumberOutcome(raw: TmsReply<WayBillBar> | string | undefined)
   const reply = asReply(raw)
   const failed = `查询失败-${reply?.code ?? 0}`
   if (!reply) return { kind: 'toast', text: failed }
-  if (!isCode(reply, 200)) return { kind: 'toast', text: reply.msg || reply.message || failed }
+  if (!isCode(reply, 200)) return { kind: 'toast', text: replyWords(reply) || failed }
   const id = text(reply.data?.detail?.id)
   // A success that names no template would open the bill issue of nothing.
   if (!id) return { kind: 'toast', text: failed }

@@ -1,7 +1,7 @@
 // The bill-issue page's rules: the template id of the route, the form made from a template, the
 // parties chosen in the address book, the destination check, the issue request and its outcome.
 import { scanIdPattern } from '@/config/patterns'
-import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
+import { asReply, isCode, replyWords, unknownSubmitErrorText } from '@/config/reply'
 import { text } from '@/utils/text'
 import { partyFieldsOf, placeText, receiverRows, senderRows } from '@/utils/partyFields'
 import type { TmsReply } from '@/types/reply'
@@ -135,7 +135,7 @@ export const NO_BILL_ID_TEXT = '未获取到运单id'
 export function issueOutcome(raw: TmsReply<ToBillReply> | string | undefined): IssueOutcome {
   const reply = asReply(raw)
   if (!reply) return { kind: 'noReply' }
-  if (!isCode(reply, 200)) return { kind: 'refused', toast: reply.msg || reply.message || `${unknownSubmitErrorText}${text(reply.code)}` }
+  if (!isCode(reply, 200)) return { kind: 'refused', toast: replyWords(reply) || `${unknownSubmitErrorText}${text(reply.code)}` }
   const data = reply.data
   const billId = data?.bill?.id
   // A success that names no bill leaves no voucher to open.

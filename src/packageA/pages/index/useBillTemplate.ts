@@ -1,7 +1,7 @@
 // The waybill-bar template behind the page: loaded once by its id, it becomes the form record.
 import { ref } from 'vue'
 import { getWayBillBar } from '@/api/logistics'
-import { asReply, isCode } from '@/config/reply'
+import { asReply, isCode, replyWords } from '@/config/reply'
 import { showToast } from '@/platform/bridge/ui'
 import type { BarTenant } from '@/types/bill'
 import { emptyForm, formOfTemplate, type BillForm } from './createwaybillscan.rules'
@@ -15,7 +15,7 @@ export function useBillTemplate() {
     const reply = asReply(await getWayBillBar(id))
     if (!reply) return false
     if (!isCode(reply, 200) || !reply.data?.detail) {
-      showToast({ title: reply.msg || reply.message || '获取信息失败', icon: 'none' })
+      showToast({ title: replyWords(reply) || '获取信息失败', icon: 'none' })
       return false
     }
     form.value = formOfTemplate(reply.data)

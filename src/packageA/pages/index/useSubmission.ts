@@ -3,7 +3,7 @@
 // a time; once the back end took it, nothing more is sent.
 import { ref } from 'vue'
 import { changePreOrder, createPreOrder } from '@/api/logistics'
-import { asReply, isCode, unknownSubmitErrorText } from '@/config/reply'
+import { asReply, isCode, replyWords, unknownSubmitErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { isBlank, isBlankOrZero, routeValue } from '@/utils/text'
 import { $emit } from '@/platform/bridge/events'
@@ -56,7 +56,7 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
     busy.value = false
     const reply = asReply(raw)
     if (!reply) return toast(unknownSubmitErrorText)
-    if (!isCode(reply, 200)) return toast(reply.msg || reply.message || unknownSubmitErrorText)
+    if (!isCode(reply, 200)) return toast(replyWords(reply) || unknownSubmitErrorText)
     if (isChange) changed()
     else created(reply.data)
   }
