@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
 import { consentToCamera, openScanner } from './steps'
+import { PNG } from './samplePicture'
 
 const HOME = '[data-page="pages/index/index"]'
 const CLAIM_PAGE = '[data-page="packageA/pages/index/applyCoversPay"]'
 const RECORDS = '[data-page="packageA/pages/history/coversPayList"]'
 const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
 const PRIVACY = '[data-page="packageA/pages/protocol/protocol"] [data-testid="privacy-agreement"]'
-// A valid 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 interface ClaimState {
   claims: { userId: number; record: Record<string, unknown> }[]

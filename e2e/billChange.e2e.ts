@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
 import { openPicture, readPicture } from './billPicture'
+import { PNG } from './samplePicture'
 
 const VOUCHER = '[data-page="packageA/pages/index/viewBill"]'
 const DETAIL = '[data-page="packageA/pages/history/billDetail"]'
 const HISTORY = '[data-page="packageA/pages/history/billChangeApplyHistory"]'
 const FORM = '[data-page="packageA/pages/index/editbillapply"]'
-// A valid 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 interface ChangeState {
   byBill: Record<string, { id: number; status: string; imgUrl: string; applyLogs: { columnDesc: string; oldValue: string; newValue: string }[] }[]>

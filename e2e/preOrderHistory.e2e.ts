@@ -1,14 +1,13 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { decodeCanvas } from './qrDecode'
+import { PNG } from './samplePicture'
 
 const HOME = '[data-page="pages/index/index"]'
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
 const HISTORY = '[data-page="packageA/pages/history/orderHistory"]'
 const DETAIL = '[data-page="packageA/pages/history/orderDetail"]'
-// A valid 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 interface Orders {
   orders: { id: number; userId: number }[]

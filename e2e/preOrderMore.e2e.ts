@@ -1,11 +1,10 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import { decodeCanvas } from './qrDecode'
+import { PNG } from './samplePicture'
 
 const ORDER_PAGE = '[data-page="packageA/pages/index/createorderscan"]'
 const QR_PAGE = '[data-page="packageA/pages/index/showQrCode"]'
-// A valid 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG }))
 
 async function pick(page: Page, count: number) {
