@@ -9,6 +9,7 @@ import type { AdvanceFee, CoversPayRecord } from '../../src/types/advanceClaim'
 import { stamp } from '../fixtures/bills'
 import { advanceFees, claimSeed, type SeededClaim } from '../fixtures/advanceClaims'
 import { findBill } from './bills'
+import { platformPage, rowsOfPage } from './paging'
 
 interface ClaimState {
   claims: SeededClaim[]
@@ -92,17 +93,11 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MAX_PAGE_SIZE = 100
 
 /** A whole number of the query from 1, else the fallback. */
-function countOf(value: string | null, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : fallback
-}
-
 tms('forward', 'get', '/v1/bill/apply/advance/list', (req, fwd) => {
   const begin = fwd.query.get('beginTime') ?? ''
   const end = fwd.query.get('endTime') ?? ''
   if (!DAY.test(begin) || !DAY.test(end)) return { code: 500, message: '查询日期格式不正确' }
-  const pageNum = countOf(fwd.query.get('pageNum'), 1)
-  const pageSize = Math.min(countOf(fwd.query.get('pageSize'), 20), MAX_PAGE_SIZE)
+  const page = platformPage(fwd.query.get('pageNum'), fwd.query.get('pageSize'), 20, MAX_PAGE_SIZE)
   const mine = claimState(req)
     .claims.filter((c) => c.userId === fwd.userId)
     .map((c) => c.record)
@@ -111,7 +106,7 @@ tms('forward', 'get', '/v1/bill/apply/advance/list', (req, fwd) => {
       return d >= begin && d <= end
     })
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-  return { code: 200, msg: '查询成功', data: deepCopy(mine.slice((pageNum - 1) * pageSize, pageNum * pageSize)) }
+  return { code: 200, msg: '查询成功', data: deepCopy(rowsOfPage(mine, page)) }
 })
 
 tms('forward', 'post', '/v1/bill/cancel/advance', (req, fwd) => {

@@ -8,6 +8,7 @@ import { customerPhones } from '../boundPhones'
 import type { SandboxRequest } from '../http'
 import type { BillInfo } from '../../src/types/bill'
 import { allBills } from './bills'
+import { platformPage, rowsOfPage } from './paging'
 
 type Body = Record<string, unknown>
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -56,11 +57,7 @@ function usersBills(req: SandboxRequest, body: Body, type: 1 | 2): BillInfo[] {
 
 const typeOf = (body: Body): 1 | 2 => (textOf(body.type) === '2' ? 2 : 1)
 
-function pageOf(body: Body, max: number): { pageNum: number; pageSize: number } {
-  const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
-  const pageSize = Math.min(max, Math.max(1, Math.floor(Number(body.pageSize)) || 10))
-  return { pageNum, pageSize }
-}
+const pageOf = (body: Body, max: number) => platformPage(body.pageNum, body.pageSize, 10, max)
 
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -82,8 +79,7 @@ const copy = <T>(rows: T[]): T[] => JSON.parse(JSON.stringify(rows)) as T[]
 tms('forward', 'post', '/v1/bill/search', (req, fwd) => {
   const body = (fwd.data ?? {}) as Body
   const found = usersBills(req, body, typeOf(body))
-  const { pageNum, pageSize } = pageOf(body, 100)
-  const rows = found.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  const rows = rowsOfPage(found, pageOf(body, 100))
   return { code: 200, msg: '查询成功', rows: copy(rows), total: found.length, data: totalsOf(found) }
 })
 
@@ -107,6 +103,5 @@ tms('pubForward', 'post', '/v1/bill/search/keyword', (req, fwd) => {
     .map((b) => b.record)
     .filter((b) => (textOf(b.wayBillNo).includes(keyword) || textOf(b.senderPhone) === keyword || textOf(b.receiverPhone) === keyword) && matchesFilter(b, body))
     .sort(newestFirst)
-  const { pageNum, pageSize } = pageOf(body, KEYWORD_SEARCH_MAX)
-  return { code: 200, msg: '查询成功', rows: copy(found.slice((pageNum - 1) * pageSize, pageNum * pageSize)), total: found.length }
+  return { code: 200, msg: '查询成功', rows: copy(rowsOfPage(found, pageOf(body, KEYWORD_SEARCH_MAX))), total: found.length }
 })

@@ -4,6 +4,7 @@ import type { Session } from '../session'
 import { tms } from '../routes'
 import { findFirm, findNode } from './firms'
 import seed from '../fixtures/wayBillOrders.json'
+import { platformPage, rowsOfPage } from './paging'
 
 export type SandboxPreOrder = Record<string, unknown> & { id: number; userId: number; orderNo: string; status: number }
 
@@ -100,16 +101,9 @@ const createdOn = (o: SandboxPreOrder) => String(o.createTime ?? '').slice(0, 10
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
-/** A whole number from 1, else the fallback. */
-function positive(v: unknown, fallback: number, cap = Infinity): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, cap) : fallback
-}
-
 tms('forward', 'post', '/v1/wayBillOrder/appList', (req, fwd) => {
   const search = (fwd.data ?? {}) as Record<string, unknown>
-  const pageNum = positive(search.pageNum, 1)
-  const pageSize = positive(search.pageSize, 10, 100)
+  const page = platformPage(search.pageNum, search.pageSize, 10, 100)
   const { status, tenantId, startDate, endDate } = search
   const found = preOrders(req.session)
     .orders.filter((o) => o.userId === fwd.userId)
@@ -119,7 +113,7 @@ tms('forward', 'post', '/v1/wayBillOrder/appList', (req, fwd) => {
     .filter((o) => !isDay(endDate) || createdOn(o) <= endDate)
     // Newest first, as the platform lists them.
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)) || b.id - a.id)
-  return { code: 200, msg: '查询成功', rows: found.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: found.length }
+  return { code: 200, msg: '查询成功', rows: rowsOfPage(found, page), total: found.length }
 })
 
 tms('forward', 'delete', '/v1/wayBillOrder/remove/', (req, fwd) => {
