@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countText, notePicture, noteUrl, twoColumns } from './notes'
+import { countText, notePicture, noteUrl } from './notes'
+import { twoColumns } from '@/utils/columns'
 
 describe('how lists show a note', () => {
   it.each([

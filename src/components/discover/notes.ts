@@ -18,8 +18,3 @@ export function countText(count: unknown): string {
 /** A video note plays in the short-video feed; a note of pictures opens its own page. */
 export const noteUrl = (note: Pick<DiscoverNote, 'id' | 'type'>) =>
   Number(note.type) === 2 ? shortVideoUrl(note.id) : discoverDetailsUrl(note.id)
-
-/** Two columns filled in turn, so the order reads from left to right. */
-export function twoColumns<T>(rows: readonly T[]): [T[], T[]] {
-  return [rows.filter((_, i) => i % 2 === 0), rows.filter((_, i) => i % 2 === 1)]
-}
