@@ -38,8 +38,36 @@ function layoutUnits(): Plugin {
   }
 }
 
+// The kit's icon font comes as a data URL inside its stylesheet, 26 KB gzipped of CSS that must
+// arrive before the first paint. As a file of its own the browser fetches it only once a glyph shows.
+const iconFontData = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+function iconFontFile(): Plugin {
+  return {
+    name: 'veltaro-icon-font',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
+      const found = iconFontData.exec(code)
+      if (!found?.[1]) return
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+      return { code: code.replace(found[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+    },
+  }
+}
+
+// The kit's shared helpers and the few parts nearly every page draws (icon, badge, loading): one
+// chunk, not the dozen tiny ones the split would make of them, each a request of its own.
+const kitCore = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|badge|icon|loading))[\\/](?!style[\\/])/
+// The framework has a chunk of its own: else the kit's chunk would take it in, as a manual chunk takes in what its modules import.
+const framework = /[\\/]node_modules[\\/](vue|@vue[\\/][^/\\]+|pinia)[\\/]/
+function chunkOf(id: string): string | undefined {
+  if (kitCore.test(id) && /\.m?js$/.test(id)) return 'kit'
+  if (framework.test(id)) return 'vue'
+  return undefined
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), layoutUnits(), sandboxPlugin()],
+  plugins: [vue({ features: { optionsAPI: false } }), iconFontFile(), Components({ resolvers: [VantResolver()], dts: false }), layoutUnits(), sandboxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'src/static',
   server: { port: 5173 },
@@ -51,5 +79,11 @@ export default defineConfig({
     include: ['vant/es', ...kitStyleEntries()],
   },
   preview: { port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // The browsers the app runs in know modulepreload; the polyfill would only cost the entry its bytes and a scan at start.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: chunkOf } },
+  },
 })

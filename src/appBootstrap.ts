@@ -7,10 +7,18 @@ import { $util } from '@/utils/util'
 import { $config } from '@/config/app'
 import { Cache } from '@/utils/cache'
 import { useAppStore } from '@/store'
-import { $Order } from '@/composables/orderService'
+import type { getPreOrder as GetPreOrder } from '@/composables/orderService'
 import { filters } from '@/utils/filters'
 import { setBackEndLogout } from '@/store/backEndLogout'
 import { logout } from '@/api/user'
+
+// The order service is for the goods pages only: it loads with its first use. Both calls resolve
+// only once done, so the wait for the module hides in the promise.
+const orderService = () => import('@/composables/orderService')
+const $Order = {
+  getPreOrder: (...args: Parameters<typeof GetPreOrder>) => orderService().then((m) => m.getPreOrder(...args)),
+  goShopDetail: (productId: unknown) => orderService().then((m) => m.goShopDetail(productId)),
+}
 
 export function appBootstrap(app: App, pinia: Pinia, baseMoney: Component) {
   app.use(pinia)

@@ -45,7 +45,7 @@ describe('the first page of a start', () => {
     calls.index = () => Promise.resolve(false)
     let open = false
     const ready = prepareFirstPage('/pages/user/index').then(() => (open = true))
-    await Promise.resolve()
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
     expect(open).toBe(false)
     answer()
     await ready

@@ -6,8 +6,10 @@ import { entryPage } from '@/platform/pages'
 import { resolveRoute } from '@/platform/route'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { useAppStore } from '@/store'
-import { loadIndexConfig } from '@/composables/indexConfig'
-import { loadUserCentre } from '@/composables/userCentre'
+
+// Both loaders come with a deep start only; a start at home leaves them to the home page's own chunk.
+const loadUserCentre = () => import('@/composables/userCentre').then((m) => m.loadUserCentre())
+const loadIndexConfig = () => import('@/composables/indexConfig').then((m) => m.loadIndexConfig())
 
 /** The first page does not wait longer than this for the two replies; a later reply still lands. */
 export const DEEP_START_WAIT_MS = 10_000

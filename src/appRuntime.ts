@@ -1,7 +1,5 @@
 // Wires the launch steps to the real services.
-import { getAppUpdate } from '@/api/logistics'
 import { launch, type LaunchOptions } from './appLaunch'
-import { appVersionConfig } from './appVersion'
 import { globalData, takeTheme } from '@/store/globalData'
 import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
@@ -23,14 +21,19 @@ export function runLaunch(options: LaunchOptions) {
     getTheme,
     bindSpread: spread,
     getSystemInfo,
-    updateCheck: () =>
-      void appVersionConfig({
-        platform: () => getSystemInfoSync().platform,
-        fetchUpdate: getAppUpdate,
-        installedVersionCode: async () => (await getAppProperties()).versionCode,
-        showModal,
-        navigateTo: (url) => navigateTo(url).catch(() => {}),
-        openURL,
-      }).catch(() => {}),
+    updateCheck: () => void updateCheck().catch(() => {}),
+  })
+}
+
+// The check and the record's request load with the check itself: nothing else at the start needs them.
+async function updateCheck() {
+  const [{ appVersionConfig }, { getAppUpdate }] = await Promise.all([import('./appVersion'), import('@/api/logistics')])
+  await appVersionConfig({
+    platform: () => getSystemInfoSync().platform,
+    fetchUpdate: getAppUpdate,
+    installedVersionCode: async () => (await getAppProperties()).versionCode,
+    showModal,
+    navigateTo: (url) => navigateTo(url).catch(() => {}),
+    openURL,
   })
 }

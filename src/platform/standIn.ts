@@ -1,6 +1,6 @@
 // Stand-ins for what a phone would provide (scanner, installer, providers...): a sheet of
 // our own in which a person, or a test, answers as the provider would.
-import { shallowReactive } from 'vue'
+import { ref, shallowReactive, type Component } from 'vue'
 
 export interface StandInButton {
   text: string
@@ -34,7 +34,13 @@ interface Pending {
 /** The open sheets, oldest first; the sheet shows the first. */
 export const standInQueue = shallowReactive<Pending[]>([])
 
+/** Set by the first request; from then on the shell keeps the sheet mounted. */
+export const standInAsked = ref(false)
+
+export const loadStandInSheet = (): Promise<Component> => import('./StandInSheet.vue').then((m) => m.default)
+
 export function askStandIn(request: StandInRequest): Promise<StandInAnswer> {
+  standInAsked.value = true
   return new Promise((resolve) => standInQueue.push({ request, resolve }))
 }
 

@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import { hideLoading, showLoading, showToast } from './ui'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('vant', () => ({ closeToast: vi.fn(), showDialog: vi.fn(), showConfirmDialog: vi.fn(), showLoadingToast: vi.fn(), showToast: vi.fn() }))
+const kit = vi.hoisted(() => ({ closeToast: vi.fn(), showLoadingToast: vi.fn(), showToast: vi.fn() }))
+vi.mock('./toastKit', () => kit)
+
+// The kit's module state (loaded or not) lives in ui.ts: each case takes a fresh copy.
+let ui: typeof import('./ui')
+beforeEach(async () => {
+  vi.resetModules()
+  ui = await import('./ui')
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -10,23 +16,48 @@ afterEach(() => {
 })
 
 describe('toasts and the loading indicator', () => {
-  it('a background request leaves a toast to be read; a masked indicator and a later request replace it', () => {
+  it('a background request leaves a toast to be read; a masked indicator and a later request replace it', async () => {
+    await ui.loadToastKit()
+    const { hideLoading, showLoading, showToast } = ui
     vi.useFakeTimers()
     showToast({ title: '开票成功', duration: 1500 })
     showLoading({ mask: false })
     hideLoading()
-    expect(showLoadingToast).not.toHaveBeenCalled()
-    expect(closeToast).not.toHaveBeenCalled()
+    expect(kit.showLoadingToast).not.toHaveBeenCalled()
+    expect(kit.closeToast).not.toHaveBeenCalled()
 
     showLoading({ title: '图片生成中', mask: true })
-    expect(showLoadingToast).toHaveBeenCalledOnce()
+    expect(kit.showLoadingToast).toHaveBeenCalledOnce()
 
     showToast('已保存')
     vi.advanceTimersByTime(1500)
     showLoading()
-    expect(showLoadingToast).toHaveBeenCalledTimes(2)
+    expect(kit.showLoadingToast).toHaveBeenCalledTimes(2)
     hideLoading()
-    expect(closeToast).toHaveBeenCalledOnce()
-    expect(vantToast).toHaveBeenCalledTimes(2)
+    expect(kit.closeToast).toHaveBeenCalledOnce()
+    expect(kit.showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('while the kit loads, only the last call reaches it: each replaces what the overlay showed', async () => {
+    ui.showLoading({ mask: true })
+    ui.showToast('已保存')
+    await ui.loadToastKit()
+    expect(kit.showLoadingToast).not.toHaveBeenCalled()
+    expect(kit.showToast).toHaveBeenCalledOnce()
+    expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '已保存' }))
+
+    vi.clearAllMocks()
+    ui.showLoading({ mask: true })
+    ui.hideLoading()
+    expect(kit.showLoadingToast).toHaveBeenCalledOnce()
+    expect(kit.closeToast).toHaveBeenCalledOnce()
+  })
+
+  it('an indicator closed before the kit came shows nothing at all', async () => {
+    ui.showLoading({ mask: true })
+    ui.hideLoading()
+    await ui.loadToastKit()
+    expect(kit.showLoadingToast).not.toHaveBeenCalled()
+    expect(ui.isLoadingShown()).toBe(false)
   })
 })

@@ -1,7 +1,37 @@
-// Toasts, modal dialogs and the loading indicator, drawn with the control kit.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, modal dialogs and the loading indicator, drawn with the control kit. The kit's toast and
+// dialog are no part of the start: each loads when first shown.
+type ToastKit = typeof import('./toastKit')
+
+let toastKit: ToastKit | undefined
+let toastKitLoading: Promise<void> | undefined
+/** What the shared overlay should show next while the toast kit loads: only the last call counts. */
+let pendingToast: ((kit: ToastKit) => void) | undefined
+
+/**
+ * Runs at once when the kit is there. Until then only the latest call waits: each toast, indicator
+ * or close replaces whatever the overlay showed, so earlier calls would be replaced unseen anyway.
+ */
+function withToastKit(show: (kit: ToastKit) => void) {
+  if (toastKit) return show(toastKit)
+  pendingToast = show
+  void loadToastKit()
+}
+
+/** Loads the toast kit, and shows what waited for it. Also warms it ahead of the first toast. */
+export function loadToastKit(): Promise<void> {
+  if (toastKit) return Promise.resolve()
+  toastKitLoading ??= import('./toastKit').then(
+    (kit) => {
+      toastKit = kit
+      const next = pendingToast
+      pendingToast = undefined
+      next?.(kit)
+    },
+    // A failed load (the network went) leaves the next call to try again.
+    () => void (toastKitLoading = undefined),
+  )
+  return toastKitLoading
+}
 
 export interface ToastOptions {
   title: string
@@ -26,14 +56,16 @@ export function showToast(opts: ToastOptions | string) {
   loadingShown = false
   toastUntil = Date.now() + (o.duration ?? 1500)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
-    message: o.title,
-    type,
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    zIndex: TOAST_Z_INDEX,
-    className: 'veltaro-toast',
-  })
+  withToastKit((kit) =>
+    kit.showToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      zIndex: TOAST_Z_INDEX,
+      className: 'veltaro-toast',
+    }),
+  )
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
@@ -41,19 +73,21 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}) {
   if (!opts.mask && Date.now() < toastUntil) return
   toastUntil = 0
   loadingShown = true
-  showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: opts.mask ?? false,
-    duration: 0,
-    zIndex: TOAST_Z_INDEX,
-    className: 'veltaro-loading',
-  })
+  withToastKit((kit) =>
+    kit.showLoadingToast({
+      message: opts.title ?? '',
+      forbidClick: opts.mask ?? false,
+      duration: 0,
+      zIndex: TOAST_Z_INDEX,
+      className: 'veltaro-loading',
+    }),
+  )
 }
 
 export function hideLoading() {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 export function isLoadingShown() {
@@ -82,6 +116,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     className: 'veltaro-modal',
   }
+  const { showDialog, showConfirmDialog } = await import('./dialogKit')
   try {
     if (opts.showCancel === false) await showDialog(common)
     else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
