@@ -55,14 +55,58 @@ function iconFontFile(): Plugin {
   }
 }
 
-// The kit's shared helpers and the few parts nearly every page draws (icon, badge, loading): one
-// chunk, not the dozen tiny ones the split would make of them, each a request of its own.
-const kitCore = /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|badge|icon|loading))[\\/](?!style[\\/])/
-// The framework has a chunk of its own: else the kit's chunk would take it in, as a manual chunk takes in what its modules import.
+// Chunks. Left to itself the split makes dozens of tiny chunks of the kit's helpers and of our own
+// small modules, each a request of its own before a page can show. Three chunks are named instead:
+// - "shell": the framework and everything the start imports; the entry chunk is main.ts alone.
+//   Named so that the two below never take it in: a named chunk takes in whatever its modules
+//   import that is not named elsewhere.
+// - "kit": the kit's shared helpers and the parts most pages draw or show (every toast and dialog
+//   is a popup), with their styles.
+// - "common": our own small modules that many pages import; one only while all it imports is in
+//   these chunks too, so that it never drags a page's share into every page.
+const kitParts = 'utils|composables|locale|config-provider|badge|icon|loading|popup|overlay|toast|button|cell|cell-group|field|pull-refresh'
+const kitModule = new RegExp(`[\\\\/]node_modules[\\\\/](@vant[\\\\/]use[\\\\/]|vant[\\\\/]es[\\\\/](${kitParts})[\\\\/])`)
+const kitWrappers = /[\\/]src[\\/]platform[\\/](bridge[\\/]toastKit|pullRefresh)\.ts$/
+const commonModules =
+  /[\\/]src[\\/](utils[\\/](themeNavBar|filePictures)|platform[\\/]bridge[\\/]events|composables[\\/](usePagedList|listReplies|loadTips|indexConfig|userCentre)|api[\\/](product|spreadBinding)|config[\\/]patterns)\.ts$|[\\/]node_modules[\\/]mitt[\\/]/
 const framework = /[\\/]node_modules[\\/](vue|@vue[\\/][^/\\]+|pinia)[\\/]/
-function chunkOf(id: string): string | undefined {
-  if (kitCore.test(id) && /\.m?js$/.test(id)) return 'kit'
-  if (framework.test(id)) return 'vue'
+const startModule = /[\\/]src[\\/]main\.ts$/
+
+interface ChunkMeta {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+let graph: { of: ChunkMeta['getModuleInfo']; start: Set<string>; common: Map<string, boolean> } | undefined
+
+function chunkOf(id: string, meta: ChunkMeta): string | undefined {
+  if (graph?.of !== meta.getModuleInfo) {
+    const start = new Set<string>()
+    const todo = [...meta.getModuleIds()].filter((m) => startModule.test(m))
+    for (const m of todo) {
+      for (const dep of meta.getModuleInfo(m)?.importedIds ?? []) {
+        if (start.has(dep)) continue
+        start.add(dep)
+        todo.push(dep)
+      }
+    }
+    graph = { of: meta.getModuleInfo, start, common: new Map() }
+  }
+  const g = graph
+  const inShell = (m: string) => framework.test(m) || g.start.has(m)
+  const inKit = (m: string) => kitModule.test(m) || kitWrappers.test(m)
+  const inCommon = (m: string, seen = new Set<string>()): boolean => {
+    if (!commonModules.test(m)) return false
+    const known = g.common.get(m)
+    if (known !== undefined) return known
+    seen.add(m)
+    const ok = (meta.getModuleInfo(m)?.importedIds ?? []).every((d) => inShell(d) || inKit(d) || seen.has(d) || inCommon(d, seen))
+    g.common.set(m, ok)
+    return ok
+  }
+  if (startModule.test(id)) return undefined
+  if (inShell(id)) return 'shell'
+  if (inKit(id)) return 'kit'
+  if (inCommon(id)) return 'common'
   return undefined
 }
 

@@ -8,6 +8,7 @@ import { getSystemInfo, getSystemInfoSync } from '@/platform/bridge/system'
 import { getAppProperties, openURL } from '@/platform/bridge/runtime'
 import { showModal } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
+import { firstPageShown } from '@/platform/firstPage'
 import { getTheme } from '@/api/public'
 import { spread } from '@/api/user'
 
@@ -25,8 +26,10 @@ export function runLaunch(options: LaunchOptions) {
   })
 }
 
-// The check and the record's request load with the check itself: nothing else at the start needs them.
+// The check and its request wait for the first page: the page's chunks come first, and the check
+// loads its own code only then.
 async function updateCheck() {
+  await firstPageShown
   const [{ appVersionConfig }, { getAppUpdate }] = await Promise.all([import('./appVersion'), import('@/api/logistics')])
   await appVersionConfig({
     platform: () => getSystemInfoSync().platform,
