@@ -54,25 +54,33 @@ export function decodeAreaTree(text: string): AreaNode[] {
 
 const isCountyLevel = (node: AreaNode) => !node.value.endsWith('00')
 
-/** The district list's rows (without Pinyin) that the tree holds, in code order. */
-export function districtPlacesOf(tree: readonly AreaNode[]): DistrictPlace[] {
-  const places: DistrictPlace[] = []
-  const add = (province: AreaNode, cityName: string, node: AreaNode) =>
-    places.push({ ProvinceName: province.label, CityName: cityName, Code: node.value, Name: node.label })
+/** Each county-level node of the tree in code order, with its province and the name of its city. */
+function eachDistrict(tree: readonly AreaNode[], visit: (province: AreaNode, cityName: string, node: AreaNode) => void) {
   for (const province of tree) {
     for (const second of province.children) {
-      if (isCountyLevel(second)) add(province, MUNICIPALITIES.has(province.value) ? province.label : second.label, second)
-      for (const district of second.children) if (isCountyLevel(district)) add(province, second.label, district)
+      if (isCountyLevel(second)) visit(province, MUNICIPALITIES.has(province.value) ? province.label : second.label, second)
+      for (const district of second.children) if (isCountyLevel(district)) visit(province, second.label, district)
     }
   }
+}
+
+/** The district list's rows without their Pinyin, in code order. */
+export function districtPlacesOf(tree: readonly AreaNode[]): DistrictPlace[] {
+  const places: DistrictPlace[] = []
+  eachDistrict(tree, (province, cityName, node) =>
+    places.push({ ProvinceName: province.label, CityName: cityName, Code: node.value, Name: node.label }),
+  )
   return places
 }
 
 /** The district list: the tree's rows with the Pinyin list beside them. */
 export function districtRowsOf(tree: readonly AreaNode[], pinyin: readonly string[]): DistrictRow[] {
-  const places = districtPlacesOf(tree)
-  if (places.length !== pinyin.length) fail(`${places.length} districts but ${pinyin.length} readings`)
-  return places.map((place, i) => ({ ...place, Pinyin: pinyin[i]! }))
+  const rows: DistrictRow[] = []
+  eachDistrict(tree, (province, cityName, node) =>
+    rows.push({ ProvinceName: province.label, CityName: cityName, Code: node.value, Name: node.label, Pinyin: pinyin[rows.length] ?? '' }),
+  )
+  if (rows.length !== pinyin.length) fail(`${rows.length} districts but ${pinyin.length} readings`)
+  return rows
 }
 
 let tree: AreaNode[] | undefined
