@@ -28,7 +28,9 @@ test('a browser detector that reads every format scans without the decoder', asy
     const all = ['qr_code', 'code_128', 'code_39', 'code_93', 'ean_13', 'ean_8', 'itf', 'codabar', 'upc_a', 'aztec']
     Object.assign(window, {
       BarcodeDetector: class {
-        static getSupportedFormats = async () => all
+        static async getSupportedFormats(): Promise<string[]> {
+          return all
+        }
         async detect(video: HTMLVideoElement) {
           return video.readyState >= 2 && video.videoWidth > 0 ? [{ rawValue: 'https://tms.example.com/h5/nodecode/5001' }] : []
         }
