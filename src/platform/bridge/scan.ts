@@ -186,7 +186,7 @@ export async function scanWithCamera(): Promise<string> {
           return
         }
         stream = media
-        const read = detector ? readWithDetector(detector) : (await decoding!).readWithDecoder
+        const read = detector ? readWithDetector(detector) : (await decoding!).readWithDecoder(SCAN_FORMATS)
         if (done) return
         const stop = await read(overlay.video, media, (text) => {
           if (done) return

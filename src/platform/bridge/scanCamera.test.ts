@@ -4,17 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SCAN_FORMATS } from './scanFormats'
 
 const decoder = vi.hoisted(() => {
-  const state = { imports: 0, fail: false, stop: (() => {}) as () => void, module: undefined as unknown }
+  const state = { imports: 0, fail: false, stop: (() => {}) as () => void, read: undefined as unknown }
   // Each evaluation of the decoder module counts as one fetch of its chunk.
   const factory = () => {
     state.imports++
     if (state.fail) throw new Error('chunk failed to load')
-    return {
-      readWithDecoder: vi.fn(async (_video: HTMLVideoElement, _stream: MediaStream, found: (text: string) => void) => {
-        setTimeout(() => found('from decoder'), 5)
-        return state.stop
-      }),
-    }
+    const read = vi.fn(async (_video: HTMLVideoElement, _stream: MediaStream, found: (text: string) => void) => {
+      setTimeout(() => found('from decoder'), 5)
+      return state.stop
+    })
+    state.read = read
+    return { readWithDecoder: vi.fn((_formats: readonly string[]) => read) }
   }
   return Object.assign(state, { factory })
 })
@@ -233,11 +233,13 @@ describe('scanWithCamera ends with the camera off', () => {
     const cam = installCamera()
     const { scanWithCamera, ScanCancelled } = await freshScan()
     const { readWithDecoder } = await import('./scanDecoder')
-    vi.mocked(readWithDecoder).mockResolvedValueOnce(decoder.stop)
+    const read = vi.mocked(decoder.read as ReturnType<typeof readWithDecoder>)
+    read.mockResolvedValueOnce(decoder.stop)
     const scan = scanWithCamera()
     await until(() => cam.getUserMedia.mock.calls.length)
     cam.grant()
-    await until(() => vi.mocked(readWithDecoder).mock.calls.length)
+    await until(() => read.mock.calls.length)
+    expect(readWithDecoder).toHaveBeenCalledWith(SCAN_FORMATS)
     await Promise.resolve()
     cancelButton().click()
     await expect(scan).rejects.toBeInstanceOf(ScanCancelled)
