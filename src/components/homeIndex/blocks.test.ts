@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { diyComponentTable } from '@/pages/index/diyComponentTable'
 import CateNav from './blocks/CateNav.vue'
 import HomeComb from './blocks/HomeComb.vue'
@@ -34,9 +34,12 @@ describe('layout blocks', () => {
     expect(wrapper.emitted('changeTab')).toEqual([[2, tabs[2]]])
   })
 
-  it('a rich-text block draws the text without its scripts', () => {
+  it('a rich-text block draws the text without its scripts', async () => {
     const html = '<p>寄件须知<img src="x" onerror="alert(1)"><script>alert(2)</script></p>'
     const wrapper = mount(RichTextEditor, { props: { dataConfig: { name: 'richTextEditor', richText: { val: html } } } })
+    // The sanitiser loads with the first HTML shown.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.text()).toContain('寄件须知')
     expect(wrapper.html()).not.toMatch(/onerror|<script/)
   })

@@ -63,8 +63,8 @@ export async function chooseVideo(): Promise<ChosenVideo> {
 
 /** Shows photos full screen. */
 export async function previewImage(opts: { urls: string[]; current?: number | string }) {
-  const { showImagePreview } = await import('vant')
-  await import('vant/es/image-preview/style')
+  // The preview alone, not the whole kit (38 KB gzipped) through its index.
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
   showImagePreview({ images: opts.urls, startPosition: start })
 }

@@ -78,6 +78,9 @@ describe('the goods details page', () => {
   it('shows the product: title, the variant in stock, sales, the sanitised description', async () => {
     const { wrapper } = mountPage(Details, { id: '3' })
     await flushPromises()
+    // The description's sanitiser loads with the first HTML shown.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(getProductDetail).toHaveBeenCalledWith('3', 'normal')
     expect(useAppStore().productType).toBe('normal')
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '五个字名字...' })

@@ -44,6 +44,9 @@ describe('the article page', () => {
     })
     const { wrapper } = mountPage(News, { id: '1' }, { onTop: true })
     await flushPromises()
+    // The sanitiser loads with the first HTML shown.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(getArticleDetails).toHaveBeenCalledWith('1')
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '新品...' })
     const content = wrapper.get('[data-testid="news-content"]')
@@ -56,6 +59,9 @@ describe('the article page', () => {
   it('an article without a title keeps the page\'s own title and names no product', async () => {
     vi.mocked(getArticleDetails).mockResolvedValue({ code: 200, data: { productId: 0, content: '<p>新品上架</p>' } })
     const { wrapper } = mountPage(News, { id: '2' }, { onTop: true })
+    await flushPromises()
+    // The sanitiser loads with the first HTML shown.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
     expect(wrapper.find('[data-testid="news-title"]').exists()).toBe(false)
