@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const kit = vi.hoisted(() => ({ closeToast: vi.fn(), showLoadingToast: vi.fn(), showToast: vi.fn() }))
 vi.mock('./toastKit', () => kit)
+const dialog = vi.hoisted(() => ({ showDialog: vi.fn(), showConfirmDialog: vi.fn() }))
+vi.mock('./dialogKit', () => dialog)
 
 // The kit's module state (loaded or not) lives in ui.ts: each case takes a fresh copy.
 let ui: typeof import('./ui')
@@ -59,5 +61,26 @@ describe('toasts and the loading indicator', () => {
     await ui.loadToastKit()
     expect(kit.showLoadingToast).not.toHaveBeenCalled()
     expect(ui.isLoadingShown()).toBe(false)
+  })
+})
+
+describe('modal dialogs', () => {
+  it.each([
+    ['confirmed', () => dialog.showConfirmDialog.mockResolvedValue(undefined), { confirm: true, cancel: false }],
+    ['cancelled', () => dialog.showConfirmDialog.mockRejectedValue(undefined), { confirm: false, cancel: true }],
+  ])('a %s dialog answers as such', async (_case, arrange, answer) => {
+    arrange()
+    await expect(ui.showModal({ title: '发现新版本', content: '修复问题', confirmText: '立即更新' })).resolves.toEqual(answer)
+  })
+
+  it('a dialog whose code did not load counts as not confirmed', async () => {
+    vi.doMock('./dialogKit', () => {
+      throw new Error('the chunk did not load')
+    })
+    vi.resetModules()
+    const fresh = await import('./ui')
+    await expect(fresh.showModal({ title: '发现新版本', content: '修复问题' })).resolves.toEqual({ confirm: false, cancel: true })
+    expect(dialog.showConfirmDialog).not.toHaveBeenCalled()
+    vi.doUnmock('./dialogKit')
   })
 })

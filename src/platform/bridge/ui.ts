@@ -116,8 +116,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     className: 'veltaro-modal',
   }
-  const { showDialog, showConfirmDialog } = await import('./dialogKit')
+  // A dialog whose code did not load counts as not confirmed, as a cancelled one does.
   try {
+    const { showDialog, showConfirmDialog } = await import('./dialogKit')
     if (opts.showCancel === false) await showDialog(common)
     else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
