@@ -12,7 +12,7 @@ const pages = [
 
 test.describe('backing out of the login page asked for by a page behind it', () => {
   for (const url of pages) {
-    const route = url.split('?')[0]
+    const route = url.replace(/\?.*/, '')
     test(route, async ({ page, sandbox }) => {
       void sandbox
       await page.goto(`/#/${url}`)
