@@ -9,6 +9,7 @@ import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
 import { prepareFirstPage } from './appDeepStart'
+import { homeHeadStart } from './appHomeHeadStart'
 import { setSession } from '@/libs/session'
 import { sessionOf, useAppStore } from '@/store'
 import './styles/base.css'
@@ -22,6 +23,7 @@ app.mount('#app')
 
 const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''
+homeHeadStart(route)
 runLaunch({ query: parseQuery(search) })
 void prepareFirstPage(route).then(() => {
   // An expired login met while waiting has already relaunched at the login page: that page stays.

@@ -33,13 +33,19 @@ export interface PageBackground {
   backgroundSize: string
 }
 
+/** The address of the layout's background picture as the page asks for it, or undefined without one. */
+export function backgroundPictureOf(page: Pick<DiyPage, 'isBgPic' | 'bgPic'> | null | undefined): string | undefined {
+  return page?.isBgPic === 1 && page.bgPic ? encodeURI(page.bgPic) : undefined
+}
+
 export function backgroundOf(page: Pick<DiyPage, 'isBgColor' | 'colorPicker' | 'isBgPic' | 'bgPic' | 'bgTabVal'>): PageBackground {
   const bg: PageBackground = {
     backgroundRepeat: page.bgTabVal === 1 ? 'repeat-y' : 'no-repeat',
     backgroundSize: page.bgTabVal === 2 ? 'cover' : 'contain',
   }
   if (page.isBgColor === 1 && page.colorPicker) bg.backgroundColor = page.colorPicker
-  if (page.isBgPic === 1 && page.bgPic) bg.backgroundImage = `url("${encodeURI(page.bgPic)}")`
+  const picture = backgroundPictureOf(page)
+  if (picture) bg.backgroundImage = `url("${picture}")`
   return bg
 }
 
