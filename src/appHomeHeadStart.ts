@@ -4,6 +4,8 @@
 import { getDiy, getIndexData } from '@/api/public'
 import { headStart } from '@/api/headStart'
 import { resolveRoute } from '@/platform/route'
+import { pageLoader } from '@/platform/pageLoader'
+import { entryPage } from '@/platform/pages'
 import { globalData } from '@/store/globalData'
 import { layoutIdOf } from '@/pages/index/index.rules'
 import { warmBackground } from '@/pages/index/warmBackground'
@@ -17,5 +19,7 @@ export function homeHeadStart(route: string | undefined): boolean {
   // The background picture is the first screen's largest paint: it is asked for once the layout names it.
   headStart(getDiy, layoutIdOf(query, globalData.id)).then((reply) => warmBackground(reply.data), () => {})
   headStart(getIndexData)
+  // The page's code is on its way before the shell has drawn anything.
+  pageLoader(entryPage)().catch(() => {})
   return true
 }

@@ -19,11 +19,11 @@ const pinia = createPinia()
 appBootstrap(app, pinia, BaseMoney)
 // The roads and the login gate reach the login through the store, handed over before anything calls them.
 setSession(sessionOf(useAppStore(pinia)))
+homeHeadStart(addressOf(window.location.hash))
 app.mount('#app')
 
 const route = addressOf(window.location.hash)
 const search = route?.split('?')[1] ?? ''
-homeHeadStart(route)
 runLaunch({ query: parseQuery(search) })
 void prepareFirstPage(route).then(() => {
   // An expired login met while waiting has already relaunched at the login page: that page stays.

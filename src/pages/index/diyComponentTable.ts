@@ -1,5 +1,5 @@
 // Which component draws a body block of the layout, by the block's "name".
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import NewsBlock from '@/components/homeIndex/blocks/NewsBlock.vue'
 import ArticleList from '@/components/homeIndex/blocks/ArticleList.vue'
 import SeckillData from '@/components/homeIndex/blocks/SeckillData.vue'
@@ -9,7 +9,6 @@ import SwiperBg from '@/components/homeIndex/blocks/SwiperBg.vue'
 import ShortVideo from '@/components/homeIndex/blocks/ShortVideo.vue'
 import MerchantList from '@/components/homeIndex/blocks/MerchantList.vue'
 import GuideLine from '@/components/homeIndex/blocks/GuideLine.vue'
-import RichTextEditor from '@/components/homeIndex/blocks/RichTextEditor.vue'
 import BlankPage from '@/components/homeIndex/blocks/BlankPage.vue'
 import HomeTitle from '@/components/homeIndex/blocks/HomeTitle.vue'
 import DiscoverBlock from '@/components/homeIndex/blocks/DiscoverBlock.vue'
@@ -37,7 +36,8 @@ export const diyComponentTable: Record<BodyBlockName, BlockEntry> = {
   video: { component: ShortVideo },
   homeMerchant: { component: MerchantList },
   guide: { component: GuideLine },
-  richTextEditor: { component: RichTextEditor },
+  // The sanitiser is the largest piece of the blocks' code and rich text seldom opens a layout.
+  richTextEditor: { component: defineAsyncComponent(() => import('@/components/homeIndex/blocks/RichTextEditor.vue')) },
   blankPage: { component: BlankPage },
   titles: { component: HomeTitle },
   homeDiscover: { component: DiscoverBlock, wantsLogin: true },
