@@ -13,7 +13,7 @@ export function warmBackground(page: Pick<DiyPage, 'isBgPic' | 'bgPic'> | null |
   asked.add(url)
   const link = document.createElement('link')
   link.rel = 'preload'
-  link.as = 'image'
+  link.setAttribute('as', 'image')
   link.href = url
   document.head.appendChild(link)
 }
