@@ -14,6 +14,8 @@ export function warmBackground(page: Pick<DiyPage, 'isBgPic' | 'bgPic'> | null |
   const link = document.createElement('link')
   link.rel = 'preload'
   link.setAttribute('as', 'image')
+  // Ahead of the code still loading: the picture is what the first paint waits for.
+  link.setAttribute('fetchpriority', 'high')
   link.href = url
   document.head.appendChild(link)
 }
