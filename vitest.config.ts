@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
+    // Region tables loaded up front, as a page has them once it has resolved a region.
+    setupFiles: ['src/test/regionTables.ts'],
     css: false,
     server: { deps: { inline: ['vant'] } },
   },

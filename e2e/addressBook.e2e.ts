@@ -115,6 +115,69 @@ test.describe('the address book', () => {
   })
 })
 
+/**
+ * The region-table scripts the page has fetched so far, told apart by what they hold (a district
+ * name of the area tree, a reading of the Pinyin list), so a renamed chunk cannot slip past.
+ */
+function regionScripts(page: Page) {
+  const seen: Promise<string[]>[] = []
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.js')) return
+    seen.push(
+      response.text().then(
+        (body) => [...(body.includes('旅顺口区') ? ['tree'] : []), ...(body.includes('LVSHUNKOUQU') ? ['pinyin'] : [])],
+        () => [],
+      ),
+    )
+  })
+  return async () => (await Promise.all(seen)).flat().sort()
+}
+
+test.describe('region tables', () => {
+  test('the list fetches none; the editor fetches the area tree only to resolve a region', async ({ page, sandbox }) => {
+    const fetched = regionScripts(page)
+    const list = await openList(page, sandbox)
+    await expect(list.getByTestId('address-entry')).toHaveCount(1)
+    await page.waitForLoadState('networkidle')
+    expect(await fetched()).toEqual([])
+
+    await list.getByTestId('add-address').click()
+    const editor = page.locator(`[data-page="${EDITOR}"]`)
+    await expect(editor.getByTestId('paste-box')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await fetched()).toEqual([])
+
+    await editor.getByTestId('paste-box').locator('textarea').fill('张三 13800138000 北京市朝阳区建国路88号')
+    await editor.getByTestId('recognise-text').click()
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-朝阳区-朝阳区')
+    // The editor resolves names through the tree; the Pinyin list is the chooser's alone.
+    expect(await fetched()).toEqual(['tree'])
+  })
+
+  test('a loaded entry fetches the tree for its region; the chooser fetches the Pinyin list beside it', async ({ page, sandbox }) => {
+    const fetched = regionScripts(page)
+    const list = await openList(page, sandbox)
+    await list.getByTestId('address-entry').filter({ hasText: '李四' }).getByTestId('edit').click()
+    const editor = page.locator(`[data-page="${EDITOR}"]`)
+    await expect(editor.getByTestId('nav-bar')).toContainText('修改收货人')
+    await expect(editor.getByTestId('real-name').locator('input')).toHaveValue('李四')
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('辽宁省-大连市-旅顺口区')
+    expect(await fetched()).toEqual(['tree'])
+
+    await editor.getByTestId('region').click()
+    const chooser = page.locator('[data-page="packageA/pages/index/chooseAddress"]')
+    await chooser.getByTestId('district-search').locator('input').fill('东城')
+    await chooser.getByTestId('district-row').filter({ hasText: '北京市-北京市-东城区' }).click()
+    await expect(editor.getByTestId('region').locator('input')).toHaveValue('北京市-北京市-东城区')
+    expect(await fetched()).toEqual(['pinyin', 'tree'])
+
+    await editor.getByTestId('save').click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const book = (await sandbox.control('state/addressBook')) as { byUser: Record<string, Record<string, unknown>[]> }
+    expect(book.byUser['1001']!.find((entry) => entry.id === 501)).toMatchObject({ realName: '李四', province: '北京市', cityId: '110101', districtId: '110101' })
+  })
+})
+
 test.describe('picking from the address book', () => {
   test('the pre-order page receives "chooseRece" from the editor and from the pick list', async ({ page, sandbox }) => {
     await sandbox.login(page)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
-import { consentToCamera, openScanner } from './steps'
+import { consentToCamera, openScanner, pickDay } from './steps'
 import { PNG } from './samplePicture'
 
 const HOME = '[data-page="pages/index/index"]'
@@ -97,15 +97,11 @@ test.describe('advance-freight claims', () => {
 
     // The start three days back brings the claim withdrawn then.
     const begin = new Date(Date.now() - 3 * 86_400_000)
-    await records.getByTestId('begin-date').click()
-    const picker = page.getByTestId('day-sheet')
-    const columns = picker.locator('.van-picker-column')
     const pad = (n: number) => String(n).padStart(2, '0')
-    await pickColumn(columns.nth(0), String(begin.getFullYear()))
-    await pickColumn(columns.nth(1), pad(begin.getMonth() + 1))
-    await pickColumn(columns.nth(2), pad(begin.getDate()))
-    await picker.getByRole('button', { name: '确认' }).click()
-    await expect(records.getByTestId('begin-date')).toHaveText(`${begin.getFullYear()}-${pad(begin.getMonth() + 1)}-${pad(begin.getDate())}`)
+    const day = `${begin.getFullYear()}-${pad(begin.getMonth() + 1)}-${pad(begin.getDate())}`
+    await records.getByTestId('begin-date').click()
+    await pickDay(page, day)
+    await expect(records.getByTestId('begin-date')).toHaveText(day)
     await expect(cards.getByTestId('covers-status')).toHaveText(['已申请', '已打款', '已驳回', '未申请'])
 
     await cards.nth(0).getByTestId('covers-payee').click()
@@ -159,8 +155,3 @@ test.describe('the privacy page', () => {
     await expect(page.locator(PRIVACY).locator('p')).toHaveCount(10)
   })
 })
-
-/** Turns a picker column to the option with this text. */
-async function pickColumn(column: ReturnType<Page['locator']>, option: string) {
-  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}`) }).first().click()
-}

@@ -1,10 +1,23 @@
-import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { lastSmsCode } from './steps'
+import { test, expect, type Sandbox } from './fixtures'
+import { lastSmsCode, openMyBills, showBillsOfDays } from './steps'
 
 const listPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone_list/index"]')
 const bindPage = (page: Page) => page.locator('[data-page="pages/bind_phone/user_bind_phone/index"]')
 const rowsOf = (page: Page) => listPage(page).getByTestId('bound-phone')
+
+/** On the bind page: the number, its SMS code and the save; the page goes back to the list. */
+async function bindNumber(page: Page, sandbox: Sandbox, phone: string) {
+  const bind = bindPage(page)
+  await bind.locator('[data-testid="bind-phone"] input').fill(phone)
+  await bind.getByTestId('bind-send-code').click()
+  await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
+  await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
+  await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, phone))
+  await bind.getByTestId('bind-save').click()
+  await expect(page.locator('.veltaro-toast')).toContainText('绑定成功')
+  await expect(bind).toBeHidden()
+}
 
 test.describe('bound phone numbers', () => {
   test('bind a second number with its SMS code; the list shows it when the person comes back', async ({ page, sandbox }) => {
@@ -20,26 +33,37 @@ test.describe('bound phone numbers', () => {
     await bind.getByTestId('bind-send-code').click()
     await expect(page.locator('.veltaro-toast')).toContainText('请输入正确的手机号码')
 
-    await bind.locator('[data-testid="bind-phone"] input').fill('13500135000')
-    await bind.getByTestId('bind-send-code').click()
-    await expect(page.locator('.veltaro-toast')).toContainText('验证码已发送')
-    await expect(bind.getByTestId('bind-send-code')).toBeDisabled()
-    await bind.locator('[data-testid="bind-code"] input').fill(await lastSmsCode(sandbox, '13500135000'))
-    await bind.getByTestId('bind-save').click()
-    await expect(page.locator('.veltaro-toast')).toContainText('绑定成功')
-
-    await expect(bind).toBeHidden()
+    await bindNumber(page, sandbox, '13500135000')
     await expect(rowsOf(page)).toHaveText([/13700137000/, /13600136000/, /13500135000/])
-    // The logistics road reads the same list, and my waybills count the new number's bill as received
-    // (among the seeded bills of 2024; those made for the lists are recent).
-    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN')))!) as string
-    const headers = { 'Authori-zation': token, cookie: `vsbx=${sandbox.id}` }
-    const own = await (await page.request.get('/api/front/bind/phone/list', { headers })).json()
-    expect(own.data.map((p: { phone: string }) => p.phone)).toContain('13500135000')
-    const counts = await (
-      await page.request.post('/api/front/tms/forward', { headers, data: { requestUrl: '/v1/bill/count', method: 'post', data: { phones: [], beginTime: '2024-01-01', endTime: '2024-12-31' } } })
-    ).json()
-    expect(counts.data).toEqual({ senderNum: 2, receiverNum: 1 })
+  })
+
+  test('bind a second number and see my waybills count its bills', async ({ page, sandbox }) => {
+    // Two periods picked on the day sheets by finger, around a bind: longer than most.
+    test.slow()
+    await sandbox.login(page, 1001)
+    // The last week (the page's first period) holds the recent bills; 13500135000 received 18 of the 25
+    // sent. Among the seeded bills of 2024 it received one, from 李四.
+    let bills = await openMyBills(page)
+    await expect(bills.getByTestId('bill-tab-1')).toHaveText('收件 6')
+    await showBillsOfDays(page, '2024-01-01', '2024-12-31')
+    await expect(bills.getByTestId('bill-tab-0')).toHaveText('寄件 2')
+    await expect(bills.getByTestId('bill-tab-1')).toHaveText('收件')
+    await bills.getByTestId('bill-tab-1').click()
+    await expect(bills.getByTestId('bills-empty')).toBeVisible()
+
+    await page.goto('/#/pages/bind_phone/user_bind_phone_list/index')
+    await listPage(page).getByTestId('open-bind').click()
+    await bindNumber(page, sandbox, '13500135000')
+    await expect(rowsOf(page).filter({ hasText: '13500135000' })).toHaveCount(1)
+
+    bills = await openMyBills(page)
+    await expect(bills.getByTestId('bill-tab-1')).toHaveText('收件 24')
+    await showBillsOfDays(page, '2024-01-01', '2024-12-31')
+    await expect(bills.getByTestId('bill-tab-0')).toHaveText('寄件 2')
+    await expect(bills.getByTestId('bill-tab-1')).toHaveText('收件 1')
+    await bills.getByTestId('bill-tab-1').click()
+    await expect(bills.getByTestId('bill-item')).toHaveCount(1)
+    await expect(bills.getByTestId('bill-item')).toContainText('TY202404200043')
   })
 
   test('unbind after the confirm; unbinding the last shows the placeholder', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { openMyBills } from './steps'
 
 const HOME = '[data-page="pages/index/index"]'
 const MY_BILLS = '[data-page="packageA/pages/history/myWayBill"]'
@@ -15,14 +16,6 @@ async function scrollToEnd(page: Page, on: string) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.locator(on).getByTestId('load-more')).toHaveAttribute('data-status', 'nomore', { timeout: 500 })
   }).toPass()
-}
-
-async function openMyBills(page: Page) {
-  await page.goto('/')
-  await page.locator(HOME).locator('[data-menu="我的运单"]').click()
-  const bills = page.locator(MY_BILLS)
-  await expect(bills).toBeVisible()
-  return bills
 }
 
 /** A firm from the firm chooser, by its name; it is handed back a moment after the chooser went back. */

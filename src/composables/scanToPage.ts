@@ -1,7 +1,7 @@
 // The scan that leads into the logistics client: consent, then the scanner, then the scan
 // routing rule in the form of its page (the home menus, or the waybill search).
 import { getLimits } from '@/utils/utils'
-import { scanCode } from '@/platform/bridge/scan'
+import { scanCode, warmScanDecoder } from '@/platform/bridge/scan'
 import { hideLoading, showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
 import { $api } from '@/api/public2'
@@ -26,7 +26,11 @@ export function scanCodeToPage(text: string, form: ScanForm = homeScanForm) {
 
 /** Without stored camera consent this tap only asks for it; the next tap scans. */
 export async function startScan(form: ScanForm = homeScanForm) {
-  if (!getLimits('camera')) return
+  if (!getLimits('camera')) {
+    // The person reads the prompt meanwhile: fetch the decoder the next tap may need.
+    warmScanDecoder()
+    return
+  }
   let text: string
   try {
     text = (await scanCode()).result

@@ -1,6 +1,9 @@
 // The code scanner: the camera where the browser has one, otherwise a stand-in sheet in which
 // the scanned text is typed or pasted. Resolves with the text; rejects when nothing was scanned.
+// The camera is read by the browser's own barcode detector where it knows every format we scan
+// for; elsewhere by the bundled decoder, a large chunk fetched only then.
 import { askStandIn } from '../standIn'
+import { SCAN_FORMATS, type ReadFrames } from './scanFormats'
 
 export interface ScanResult {
   result: string
@@ -47,18 +50,92 @@ export async function scanWithSheet(): Promise<string> {
   return answer.input
 }
 
-/** Formats on waybill labels and QR codes; the decoder is fetched only when a scan starts. */
-async function loadReader() {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ])
-  const formats = [
-    BarcodeFormat.QR_CODE, BarcodeFormat.CODE_128, BarcodeFormat.CODE_39, BarcodeFormat.CODE_93,
-    BarcodeFormat.EAN_13, BarcodeFormat.EAN_8, BarcodeFormat.ITF, BarcodeFormat.CODABAR, BarcodeFormat.UPC_A,
-  ]
-  const hints = new Map<unknown, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats]])
-  return new BrowserMultiFormatReader(hints as Map<never, unknown>)
+interface DetectedCode {
+  rawValue: string
+}
+
+interface CodeDetector {
+  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
+}
+
+/** The browser's BarcodeDetector, as far as a scan uses it. */
+interface CodeDetectorClass {
+  new (options: { formats: string[] }): CodeDetector
+  getSupportedFormats(): Promise<string[]>
+}
+
+/** The browser's own detector, when it reads every format of SCAN_FORMATS; otherwise nothing. */
+async function builtInDetector(): Promise<CodeDetector | undefined> {
+  const Detector = (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector
+  if (typeof Detector?.getSupportedFormats !== 'function') return undefined
+  try {
+    const supported = await Detector.getSupportedFormats()
+    if (!SCAN_FORMATS.every((f) => supported.includes(f))) return undefined
+    return new Detector({ formats: [...SCAN_FORMATS] })
+  } catch {
+    return undefined
+  }
+}
+
+type DecoderModule = typeof import('./scanDecoder')
+let decoderLoad: Promise<DecoderModule> | undefined
+
+/** The bundled decoder's chunk, fetched once; after a failed fetch the next scan tries again. */
+function loadDecoder(): Promise<DecoderModule> {
+  decoderLoad ??= import('./scanDecoder').catch((err: unknown) => {
+    decoderLoad = undefined
+    throw err
+  })
+  return decoderLoad
+}
+
+/**
+ * Starts fetching the bundled decoder while the camera consent prompt is open, when the coming
+ * scan will need it (a camera, but no built-in detector for every format), so the scan finds it ready.
+ */
+export function warmScanDecoder(): void {
+  void (async () => {
+    if (!(await browserHasCamera()) || (await builtInDetector())) return
+    await loadDecoder()
+  })().catch(() => {
+    // The scan fetches it again and reports a failure itself.
+  })
+}
+
+const HAVE_CURRENT_DATA = 2
+const FRAME_GAP_MS = 100
+
+function readWithDetector(detector: CodeDetector): ReadFrames {
+  return async (video, stream, found) => {
+    video.srcObject = stream
+    try {
+      await video.play()
+    } catch {
+      // A muted inline video plays; should it not, the loop below only waits for frames.
+    }
+    let stopped = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const tick = async () => {
+      if (video.readyState >= HAVE_CURRENT_DATA) {
+        try {
+          const [code] = await detector.detect(video)
+          if (code && !stopped) {
+            stopped = true
+            found(code.rawValue)
+            return
+          }
+        } catch {
+          // A frame the detector cannot read; the next one may do.
+        }
+      }
+      if (!stopped) timer = setTimeout(() => void tick(), FRAME_GAP_MS)
+    }
+    void tick()
+    return () => {
+      stopped = true
+      clearTimeout(timer)
+    }
+  }
 }
 
 function cameraOverlay() {
@@ -81,32 +158,52 @@ function cameraOverlay() {
 
 export async function scanWithCamera(): Promise<string> {
   const overlay = cameraOverlay()
+  let done = false
+  let stream: MediaStream | undefined
+  let stopReading = () => {}
+  const stopTracks = (s: MediaStream) => s.getTracks().forEach((t) => t.stop())
+  // Ends the scan however it ends: no reading, no camera.
+  const release = () => {
+    done = true
+    stopReading()
+    if (stream) stopTracks(stream)
+  }
   try {
-    const reader = await loadReader()
     return await new Promise<string>((resolve, reject) => {
-      let stop = () => {}
-      let cancelled = false
       overlay.cancel.onclick = () => {
-        cancelled = true
-        stop()
+        release()
         reject(new ScanCancelled())
       }
-      reader
-        .decodeFromVideoDevice(undefined, overlay.video, (result, _err, controls) => {
-          if (!result) return
-          controls.stop()
-          resolve(result.getText())
+      const run = async () => {
+        const detector = await builtInDetector()
+        // Without a fitting detector the decoder is fetched while the permission prompt is open.
+        const decoding = detector ? undefined : loadDecoder()
+        decoding?.catch(() => {})
+        const media = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })
+        // A cancel before the camera came up must still switch it off.
+        if (done) {
+          stopTracks(media)
+          return
+        }
+        stream = media
+        const read = detector ? readWithDetector(detector) : (await decoding!).readWithDecoder(SCAN_FORMATS)
+        if (done) return
+        const stop = await read(overlay.video, media, (text) => {
+          if (done) return
+          release()
+          resolve(text)
         })
-        .then((controls) => {
-          // A cancel before the camera came up must still switch it off.
-          if (cancelled) controls.stop()
-          else stop = () => controls.stop()
-        })
-        .catch((err: unknown) => reject(new CameraUnavailable(String(err))))
+        if (done) stop()
+        else stopReading = stop
+      }
+      run().catch((err: unknown) => {
+        if (done) return
+        release()
+        reject(new CameraUnavailable(String(err)))
+      })
     })
-  } catch (err) {
-    throw err instanceof ScanCancelled ? err : new CameraUnavailable(String(err))
   } finally {
+    release()
     overlay.remove()
   }
 }

@@ -1,4 +1,4 @@
-import { areaData } from './areaData'
+import { areaData } from './regionTables'
 import type { AreaNode } from '@/types/region'
 
 export interface PcdResult {
@@ -12,9 +12,9 @@ export interface PcdResult {
 
 /**
  * Names and codes of the province, city and district of a district code.
- * Fields that the tree has no match for stay "".
+ * Fields that the tree has no match for stay "". The caller has loaded the area tree (loadAreaData).
  */
-export function getPCD(code: string | number, tree: AreaNode[] = areaData): PcdResult {
+export function getPCD(code: string | number, tree: readonly AreaNode[] = areaData()): PcdResult {
   const text = String(code)
   const provincePart = text.slice(0, 2)
   const cityPart = text.slice(2, 4)

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { areaData } from './areaData'
-import { districtList } from './districtList'
+import { loadAreaData, loadDistrictList } from './regionTables'
 import { getPCD, type PcdResult } from './getPCD'
 import type { AreaNode } from '@/types/region'
+
+const areaData = await loadAreaData()
+const districtList = await loadDistrictList()
 
 const rows = districtList.Data
 const rowByCode = new Map(rows.map((row) => [row.Code, row]))

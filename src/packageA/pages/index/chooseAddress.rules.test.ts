@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { districtList } from '@/utils/regions/districtList'
+import { loadDistrictList } from '@/utils/regions/regionTables'
 import type { DistrictRow } from '@/types/region'
 import {
   END_OF_LIST_TEXT,
@@ -10,7 +10,7 @@ import {
   searchDistricts,
 } from './chooseAddress.rules'
 
-const table = districtList.Data
+const table = (await loadDistrictList()).Data
 const codes = (rows: DistrictRow[]) => rows.map((row) => row.Code)
 
 function findRow(code: string): DistrictRow {

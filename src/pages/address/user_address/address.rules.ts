@@ -129,7 +129,8 @@ export function fillFromIdentified(data: IdentifiedAddress): RecognitionFill {
   return given(data.textStr) ? { fields, pasted: text(data.textStr) } : { fields }
 }
 
-const isEmptyPayload = (form: unknown): form is null | undefined =>
+/** A card's hand-over that carries nothing; the editor ignores it. */
+export const isEmptyPayload = (form: unknown): form is null | undefined =>
   !form || typeof form !== 'object' || Object.keys(form).length === 0
 
 /** A receiver card's hand-over (the calling page's waybill form); undefined for an empty one. */

@@ -1,9 +1,9 @@
 // The region of an address entry as the area data gives it: what a save sends, and how recognised
-// or handed-over names are resolved to codes.
+// or handed-over names are resolved to codes. These rules read the area tree, which the editor
+// loads (loadAreaData) before it resolves a region: the page opens without it.
 import { text } from '@/utils/text'
 import { getPCD, type PcdResult } from '@/utils/regions/getPCD'
-import { districtList } from '@/utils/regions/districtList'
-import type { DistrictRow } from '@/types/region'
+import { areaData, districtPlacesOf, type DistrictPlace } from '@/utils/regions/regionTables'
 
 export type RegionFields = PcdResult
 
@@ -38,7 +38,7 @@ function sameName(a: string, b: string): boolean {
   return short.length >= 2 && long.startsWith(short)
 }
 
-function narrow(rows: DistrictRow[], keep: (row: DistrictRow) => boolean): DistrictRow[] {
+function narrow(rows: DistrictPlace[], keep: (row: DistrictPlace) => boolean): DistrictPlace[] {
   const kept = rows.filter(keep)
   // A name that matches nothing (a recogniser's "市辖区", say) must not drop a sure match.
   return kept.length ? kept : rows
@@ -48,7 +48,7 @@ function narrow(rows: DistrictRow[], keep: (row: DistrictRow) => boolean): Distr
  * The district code that recognised or handed-over names stand for, or "" when the names do not
  * single out one district of the district table.
  */
-export function districtCodeOf(names: RegionNames, rows: DistrictRow[] = districtList.Data): string {
+export function districtCodeOf(names: RegionNames, rows: readonly DistrictPlace[] = districtPlacesOf(areaData())): string {
   const district = name(names.district)
   if (!district) return ''
   const exact = rows.filter((row) => row.Name === district)

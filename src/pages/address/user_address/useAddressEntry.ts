@@ -1,5 +1,7 @@
 // The entry being edited and the editor's mode: loaded from the book (logged in, with an id),
 // new, or a temporary address; filled by the district chooser, the map and the cards' hand-overs.
+// The area tree is fetched only where a region is resolved: a loaded entry, a hand-over, and
+// (ahead of the save) a district chosen in the chooser.
 import { computed, reactive, ref } from 'vue'
 import { getAddressDetail } from '@/api/user'
 import { routes } from '@/libs/routes'
@@ -7,6 +9,7 @@ import { getLimits, userIsLogin } from '@/utils/utils'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { $off, $on } from '@/platform/bridge/events'
 import { showToast } from '@/platform/bridge/ui'
+import { loadAreaData } from '@/utils/regions/regionTables'
 import { chooseLocation } from '@/platform/bridge/location'
 import { navigateTo, setNavigationBarTitle } from '@/platform/shell'
 import {
@@ -17,6 +20,7 @@ import {
   fillFromPlace,
   fillFromReceiverForm,
   fillFromSenderForm,
+  isEmptyPayload,
   isSenderType,
   loadedEntry,
   regionLabel,
@@ -46,27 +50,38 @@ export function useAddressEntry() {
   function onDistrict(payload: unknown) {
     if (!payload || typeof payload !== 'object') return
     Object.assign(entry, fillFromChosenDistrict(payload as ChosenDistrict))
+    // The save resolves the district through the tree; the chooser has fetched it already.
+    loadAreaData().catch(() => {})
   }
 
-  function onReceiverHandOver(payload: unknown) {
-    const fill = fillFromReceiverForm(payload)
-    if (!fill) return
+  /** A hand-over applied once its region can be resolved; the form stays as it was if the tree cannot load. */
+  async function takeHandOver(payload: unknown, fill: (form: unknown) => Partial<UserAddress> | undefined) {
+    if (isEmptyPayload(payload)) return false
+    try {
+      await loadAreaData()
+    } catch {
+      return false
+    }
+    const fields = fill(payload)
+    if (!fields) return false
     setNavigationBarTitle({ title: '修改地址' })
-    Object.assign(entry, fill)
+    Object.assign(entry, fields)
+    return true
   }
 
-  function onSenderHandOver(payload: unknown) {
-    const fill = fillFromSenderForm(payload)
-    if (!fill) return
-    setNavigationBarTitle({ title: '修改地址' })
-    Object.assign(entry, fill)
-    bank.select(entry.bankCode)
+  async function onReceiverHandOver(payload: unknown) {
+    await takeHandOver(payload, fillFromReceiverForm)
+  }
+
+  async function onSenderHandOver(payload: unknown) {
+    if (await takeHandOver(payload, fillFromSenderForm)) bank.select(entry.bankCode)
   }
 
   async function load(id: number | string) {
     try {
       const reply = await getAddressDetail(id)
       if (!reply.data) return
+      await loadAreaData()
       const loaded = loadedEntry(reply.data)
       Object.assign(entry, emptyAddress(), loaded.entry)
       levels = loaded.levels

@@ -4,6 +4,8 @@ import { ref } from 'vue'
 import { addAddress, editAddress } from '@/api/user'
 import { Tips } from '@/utils/util'
 import { isBlank } from '@/utils/text'
+import { unknownErrorText } from '@/config/reply'
+import { loadAreaData } from '@/utils/regions/regionTables'
 import { usePageOpen } from '@/platform/hooks'
 import { $emit } from '@/platform/bridge/events'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
@@ -33,6 +35,11 @@ export function useAddressSave(state: SaveState) {
   /** True once the record has gone (or been handed back): the page is leaving. */
   async function send(): Promise<boolean> {
     const addressId = state.addressId.value
+    // The record takes its region from the tree; without it the save would drop the region.
+    if (!isBlank(state.entry.districtId) && !(await loadAreaData().then(() => true, () => false))) {
+      Tips({ title: unknownErrorText(undefined) })
+      return false
+    }
     const record = buildRecord({ entry: { ...state.entry }, addressId, type: state.type.value, levels: state.levels() })
     const message = saveCheck(record)
     if (message) {

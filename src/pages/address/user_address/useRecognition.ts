@@ -1,9 +1,11 @@
 // Filling a receiver from pasted text or a photo through the platform's address recognition.
+// The area tree that resolves the recognised names is fetched beside the request.
 import { ref } from 'vue'
 import { $api } from '@/api/public2'
 import { getLimits } from '@/utils/utils'
 import { chooseImage } from '@/platform/bridge/photos'
 import { showToast } from '@/platform/bridge/ui'
+import { loadAreaData } from '@/utils/regions/regionTables'
 import type { UserAddress } from '@/types/address'
 import { photoRecognitionOutcome, textRecognitionOutcome, type Outcome, type RecognitionFill } from './address.rules'
 
@@ -19,9 +21,17 @@ export function useRecognition(entry: UserAddress) {
     if (outcome.fill.pasted !== undefined) pasted.value = outcome.fill.pasted
   }
 
+  /** The reply once the tree is here too; nothing (as for no reply) when the tree cannot load. */
+  async function withTree<T>(request: Promise<T>): Promise<T | undefined> {
+    const tree = loadAreaData()
+    const [reply, ready] = await Promise.all([request, tree.then(() => true, () => false)])
+    return ready ? reply : undefined
+  }
+
   async function recogniseText() {
     if (!pasted.value.trim()) return toast('请输入或粘贴地址信息')
-    apply(textRecognitionOutcome(await $api.identifyAddress(pasted.value)))
+    const reply = await withTree($api.identifyAddress(pasted.value))
+    if (reply !== undefined) apply(textRecognitionOutcome(reply))
   }
 
   /** The first use only asks for the camera; the person taps again after consenting. */
@@ -34,7 +44,8 @@ export function useRecognition(entry: UserAddress) {
       return
     }
     if (!photo) return
-    apply(photoRecognitionOutcome(await $api.UploadToTextByWechat(photo.file)))
+    const body = await withTree($api.UploadToTextByWechat(photo.file))
+    if (body !== undefined) apply(photoRecognitionOutcome(body))
   }
 
   return { pasted, recogniseText, recognisePhoto }

@@ -117,7 +117,7 @@ describe('the goods details page', () => {
     expect(Tips).toHaveBeenCalledWith({ title: '收藏成功' })
   })
 
-  it('copies the coupon list a second after the details; a list that comes later shows no row', async () => {
+  it('copies the coupon list a second after the details, or when a later list arrives', async () => {
     useAppStore().LOGIN({ token: 't' })
     vi.mocked(tokenIsExistApi).mockResolvedValue({ code: 200, data: true })
     let answerCoupons!: (v: unknown) => void
@@ -126,9 +126,11 @@ describe('the goods details page', () => {
     await flushPromises()
     expect(getCartCounts).toHaveBeenCalledWith(true, 'total')
     vi.advanceTimersByTime(1000)
-    answerCoupons({ code: 200, data: { list: [coupon] } })
     await flushPromises()
     expect(wrapper.find('[data-testid=coupon-row]').exists()).toBe(false)
+    answerCoupons({ code: 200, data: { list: [coupon] } })
+    await flushPromises()
+    expect(wrapper.find('[data-testid=coupon-row]').text()).toContain('满30.00减5.00')
   })
 
   it('with the coupon list in time, shows its first coupon; without a login the row opens the login', async () => {

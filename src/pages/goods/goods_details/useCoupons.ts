@@ -1,5 +1,5 @@
 // The coupons of the goods details: the window and its list, and the first coupon for the row,
-// copied from the list a second after the details arrived.
+// copied from the list a second after the details arrived, or when the list arrives if it is later.
 import { reactive, ref } from 'vue'
 import { onUnload } from '@/platform/hooks'
 import { useAppStore } from '@/store'
@@ -15,16 +15,28 @@ export function useCoupons(productId: Ref<string | number>) {
   const coupon = reactive({ coupon: false, type: 1, list: [] as ProductCoupon[] })
   const defaultCoupon = ref<ProductCoupon[]>([])
   let timer: ReturnType<typeof setTimeout> | undefined
+  let listArrived = false
+  // A slow coupon list would otherwise leave the row out for good.
+  let copyOnArrival = false
 
   function getCouponList() {
     getCoupons({ page: 1, limit: 20, productId: productId.value, category: 0 })
-      .then(({ data }) => (coupon.list = Array.isArray(data?.list) ? data.list : []))
+      .then(({ data }) => {
+        coupon.list = Array.isArray(data?.list) ? data.list : []
+        listArrived = true
+        if (copyOnArrival) {
+          copyOnArrival = false
+          defaultCoupon.value = [...coupon.list]
+        }
+      })
       .catch(() => {})
   }
 
-  /** A coupon list that arrives later shows no coupon row: the copy is taken once. */
   function copyDefaultLater() {
-    timer = setTimeout(() => (defaultCoupon.value = [...coupon.list]), DEFAULT_COUPON_DELAY_MS)
+    timer = setTimeout(() => {
+      if (listArrived) defaultCoupon.value = [...coupon.list]
+      else copyOnArrival = true
+    }, DEFAULT_COUPON_DELAY_MS)
   }
 
   function openCoupons() {
