@@ -32,8 +32,9 @@ const { default: Home } = await import('./index.vue')
 const { homeHeadStart } = await import('@/appHomeHeadStart')
 const { dropHeadStarts } = await import('@/api/headStart')
 const { getDiy, getIndexData } = await import('@/api/public')
+const { FIRST_SCREEN_BLOCKS } = await import('./useFirstScreen')
 
-const names = ['swiperBg', 'menus', 'news', 'pictureCube', 'homeCoupon', 'titles', 'guide', 'blankPage']
+const names = ['swiperBg', 'menus', 'news', 'pictureCube', 'homeCoupon', 'titles', 'guide', 'blankPage', 'homeArticle']
 const layout = (id: number): DiyPage => ({
   id,
   title: '首页',
@@ -46,6 +47,7 @@ const layout = (id: number): DiyPage => ({
     '6': { name: 'titles', titleConfig: { val: `布局${id}` } },
     '7': { name: 'guide', lineColor: { color: [{ item: '#DDDDDD' }] }, lineStyle: { val: 'dashed' }, heightConfig: { val: 1 } },
     '8': { name: 'blankPage', heightConfig: { val: 10 } },
+    '9': { name: 'homeArticle', articles: [{ id: 31, title: '寄件指南', visit: 1 }] },
   },
 })
 
@@ -113,10 +115,10 @@ describe('the home page at a start', () => {
   it('draws the first-screen blocks first and every block, in the order of the layout, after the paint', async () => {
     const { wrapper } = mountPage(Home, {}, { onTop: true })
     await flushPromises()
-    expect(drawn(wrapper)).toEqual(names.slice(0, 4))
+    expect(drawn(wrapper)).toEqual(names.slice(0, FIRST_SCREEN_BLOCKS))
     frame()
     await flushPromises()
-    expect(drawn(wrapper)).toEqual(names.slice(0, 4))
+    expect(drawn(wrapper)).toEqual(names.slice(0, FIRST_SCREEN_BLOCKS))
     frame()
     await flushPromises()
     expect(drawn(wrapper)).toEqual(names)

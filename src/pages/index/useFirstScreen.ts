@@ -3,7 +3,7 @@
 import { computed, ref, watch, type Ref } from 'vue'
 
 /** Enough blocks to fill a phone's first screen below the header. */
-export const FIRST_SCREEN_BLOCKS = 4
+export const FIRST_SCREEN_BLOCKS = 6
 
 /** Runs `fn` once the next frame has been painted: the second frame's callback comes after the first paint. */
 export function afterNextPaint(fn: () => void) {
