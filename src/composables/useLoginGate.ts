@@ -22,3 +22,22 @@ export function useLoginGate(load: () => void): { start: () => void } {
     },
   }
 }
+
+/**
+ * For pages that check the login each time they show. The first show without a login opens the
+ * login page; a show after the person came back from it without logging in leaves the page as it
+ * is, with its back or home button: opening the login page again would trap them between the two.
+ */
+export function useLoginOnShow(load: () => void): () => void {
+  const store = useAppStore()
+  let asked = false
+  return () => {
+    if (store.isLogin) {
+      asked = false
+      load()
+    } else if (!asked) {
+      asked = true
+      toLogin()
+    }
+  }
+}

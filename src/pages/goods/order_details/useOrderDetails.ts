@@ -6,8 +6,7 @@ import { onLoad, onHide, onShow, onUnload } from '@/platform/hooks'
 import { setNavigationBarColor } from '@/platform/shell'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { getOrderDetail, orderStatusImgApi, strToBase64Api } from '@/api/order'
-import { useAppStore } from '@/store'
-import { toLogin } from '@/libs/login'
+import { useLoginOnShow } from '@/composables/useLoginGate'
 import { routes } from '@/libs/routes'
 import { Tips } from '@/utils/util'
 import { isBlank, text } from '@/utils/text'
@@ -18,7 +17,6 @@ import { LOADING_TEXT, MISSING_TEXT, REFUND_BAR_COLOUR, partsOf, statusPictureOf
 const QR_SIZE = '145'
 
 export function useOrderDetails() {
-  const store = useAppStore()
   const orderNo = ref('')
   const order = shallowRef<ShopOrder>()
   const parts = computed(() => partsOf(order.value ?? {}))
@@ -79,11 +77,10 @@ export function useOrderDetails() {
     orderNo.value = text(query.orderNo)
   })
 
+  const loginOnShow = useLoginOnShow(load)
   onShow(() => {
     shown = true
-    if (!orderNo.value) return
-    if (store.isLogin) load()
-    else toLogin()
+    if (orderNo.value) loginOnShow()
   })
 
   return { orderNo, order, parts, statusPic, qrImages, load }

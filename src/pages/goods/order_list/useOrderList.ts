@@ -5,13 +5,11 @@ import { onLoad, onReachBottom, onShow } from '@/platform/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import { shopListPage } from '@/composables/listReplies'
 import { getOrderList } from '@/api/order'
-import { useAppStore } from '@/store'
-import { toLogin } from '@/libs/login'
+import { useLoginOnShow } from '@/composables/useLoginGate'
 import type { ShopOrderListItem } from '@/types/orderList'
 import { ALL, PAGE_SIZE, loadTitleOf, openingStatus, sameStatus, type TabStatus } from './orderList.rules'
 
 export function useOrderList() {
-  const store = useAppStore()
   const orderStatus = ref<TabStatus>(ALL)
   const list = usePagedList<ShopOrderListItem, TabStatus>({
     request: async (status, page, limit) => shopListPage<ShopOrderListItem>(await getOrderList({ status, page, limit })),
@@ -29,10 +27,7 @@ export function useOrderList() {
     orderStatus.value = openingStatus(query.status)
   })
 
-  onShow(() => {
-    if (store.isLogin) void list.search(orderStatus.value)
-    else toLogin()
-  })
+  onShow(useLoginOnShow(() => void list.search(orderStatus.value)))
 
   onReachBottom(() => void list.more())
 

@@ -6,7 +6,7 @@ import { setNavigationBarColor } from '@/platform/shell'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
 import { orderRefundInfo } from '@/api/order'
 import { useAppStore } from '@/store'
-import { toLogin } from '@/libs/login'
+import { useLoginOnShow } from '@/composables/useLoginGate'
 import { routes } from '@/libs/routes'
 import { Tips } from '@/utils/util'
 import { Cache } from '@/utils/cache'
@@ -50,11 +50,10 @@ export function useRefundDetails() {
       })
   }
 
+  const loginOnShow = useLoginOnShow(load)
   onShow(() => {
     setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: BAR_COLOUR })
-    if (!orderNo.value) return
-    if (store.isLogin) load()
-    else toLogin()
+    if (orderNo.value) loginOnShow()
   })
 
   return { orderNo, type, record, service }
