@@ -7,7 +7,7 @@ import { resolveRoute } from '@/platform/route'
 import { pageLoader } from '@/platform/pageLoader'
 import { entryPage } from '@/platform/pages'
 import { globalData } from '@/store/globalData'
-import { layoutIdOf } from '@/pages/index/index.rules'
+import { layoutIdOf } from '@/pages/index/firstLayout'
 import { warmBackground } from '@/pages/index/warmBackground'
 import { startsAtHome } from './appDeepStart'
 

@@ -3,6 +3,10 @@ import { routes } from '@/libs/routes'
 import { isBlank, routeValue } from '@/utils/text'
 import type { CategoryCell, DiyComponentItem, DiyPage, HeaderBlockName, HeaderTab, UnknownBlockConfig } from '@/types/homeLayout'
 import type { AppUpdateRecord } from '@/types/appUpdate'
+import { backgroundPictureOf } from './firstLayout'
+
+// Start-up reads these two as well; they live apart so that start-up carries no more of the page's rules.
+export { backgroundPictureOf, layoutIdOf } from './firstLayout'
 
 export type LayoutItem = DiyComponentItem | UnknownBlockConfig
 
@@ -33,11 +37,6 @@ export interface PageBackground {
   backgroundSize: string
 }
 
-/** The address of the layout's background picture as the page asks for it, or undefined without one. */
-export function backgroundPictureOf(page: Pick<DiyPage, 'isBgPic' | 'bgPic'> | null | undefined): string | undefined {
-  return page?.isBgPic === 1 && page.bgPic ? encodeURI(page.bgPic) : undefined
-}
-
 export function backgroundOf(page: Pick<DiyPage, 'isBgColor' | 'colorPicker' | 'isBgPic' | 'bgPic' | 'bgTabVal'>): PageBackground {
   const bg: PageBackground = {
     backgroundRepeat: page.bgTabVal === 1 ? 'repeat-y' : 'no-repeat',
@@ -65,12 +64,6 @@ export function tabAction(tab: HeaderTab): TabAction {
 
 export const noCategoryTip = '请在平台端选择商品分类！确保加载商品分类数据。'
 export const noMicroPageTip = '请在平台端选择微页面链接！确保加载微页面数据。'
-
-/** The layout id the page opens with: "scene" takes it from the global data. */
-export function layoutIdOf(query: Record<string, string>, globalId: unknown): string | number {
-  if (query.scene !== undefined) return !isBlank(globalId) ? (globalId as string | number) : 0
-  return !isBlank(query.id) ? (query.id as string) : 0
-}
 
 /** Dotted versions compared part by part as numbers, so "1.1.10" is newer than "1.1.9". */
 export function isNewerVersion(remote: unknown, installed: string): boolean {

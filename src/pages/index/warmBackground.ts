@@ -2,7 +2,7 @@
 // asked for as soon as a layout reply names it, before the blocks render, so that it has arrived
 // by the first paint instead of leaving only when the page's style is applied.
 import type { DiyPage } from '@/types/homeLayout'
-import { backgroundPictureOf } from './index.rules'
+import { backgroundPictureOf } from './firstLayout'
 
 const asked = new Set<string>()
 
