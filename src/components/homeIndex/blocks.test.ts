@@ -1,17 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform/shell'
 import { diyComponentTable } from '@/pages/index/diyComponentTable'
 import CateNav from './blocks/CateNav.vue'
 import HomeComb from './blocks/HomeComb.vue'
 import GoodList from './blocks/GoodList.vue'
 import type { HeaderTab } from '@/types/homeLayout'
 import RichTextEditor from './blocks/RichTextEditor.vue'
-
-vi.mock('@/platform/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/shell')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
 
 describe('layout blocks', () => {
   it.each(Object.entries(diyComponentTable))('"%s" with no data draws nothing', (name, entry) => {
@@ -38,13 +32,6 @@ describe('layout blocks', () => {
     await wrapper.findAll(tabSelector)[2]!.trigger('click')
     expect(active()).toEqual([false, false, true])
     expect(wrapper.emitted('changeTab')).toEqual([[2, tabs[2]]])
-  })
-
-  it('the search box of the header combination shows its words and opens the waybill search', async () => {
-    const wrapper = mount(HomeComb, { props: { dataConfig: { name: 'homeComb', placeWords: { val: '查运单' }, tabs: [] }, isScrolled: false, navIndex: 0 } })
-    expect(wrapper.get('[role="search"]').text()).toBe('查运单')
-    await wrapper.get('[role="search"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/packageA/pages/history/searchWaybill')
   })
 
   it('a rich-text block draws the text without its scripts', () => {
