@@ -9,6 +9,7 @@ import BaseMoney from '@/components/BaseMoney.vue'
 import { appBootstrap } from './appBootstrap'
 import { runLaunch } from './appRuntime'
 import { prepareFirstPage } from './appDeepStart'
+import { homeHeadStart } from './appHomeHeadStart'
 import { setSession } from '@/libs/session'
 import { sessionOf, useAppStore } from '@/store'
 import './styles/base.css'
@@ -18,6 +19,7 @@ const pinia = createPinia()
 appBootstrap(app, pinia, BaseMoney)
 // The roads and the login gate reach the login through the store, handed over before anything calls them.
 setSession(sessionOf(useAppStore(pinia)))
+homeHeadStart(addressOf(window.location.hash))
 app.mount('#app')
 
 const route = addressOf(window.location.hash)

@@ -1,5 +1,5 @@
 // Which component draws a body block of the layout, by the block's "name".
-import type { Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
 import NewsBlock from '@/components/homeIndex/blocks/NewsBlock.vue'
 import ArticleList from '@/components/homeIndex/blocks/ArticleList.vue'
 import SeckillData from '@/components/homeIndex/blocks/SeckillData.vue'
@@ -9,14 +9,24 @@ import SwiperBg from '@/components/homeIndex/blocks/SwiperBg.vue'
 import ShortVideo from '@/components/homeIndex/blocks/ShortVideo.vue'
 import MerchantList from '@/components/homeIndex/blocks/MerchantList.vue'
 import GuideLine from '@/components/homeIndex/blocks/GuideLine.vue'
-import RichTextEditor from '@/components/homeIndex/blocks/RichTextEditor.vue'
 import BlankPage from '@/components/homeIndex/blocks/BlankPage.vue'
 import HomeTitle from '@/components/homeIndex/blocks/HomeTitle.vue'
 import DiscoverBlock from '@/components/homeIndex/blocks/DiscoverBlock.vue'
 import GoodList from '@/components/homeIndex/blocks/GoodList.vue'
 import HomeTab from '@/components/homeIndex/blocks/HomeTab.vue'
 import Menus from '@/components/homeIndex/menus/index.vue'
-import type { BodyBlockName } from '@/types/homeLayout'
+import type { BodyBlockName, RichTextConfig } from '@/types/homeLayout'
+
+const LoadedRichText = defineAsyncComponent(() => import('@/components/homeIndex/blocks/RichTextEditor.vue'))
+
+/** The sanitiser is the largest piece of the blocks' code: it loads once a layout holds rich text. */
+const RichTextBlock = defineComponent({
+  name: 'RichTextBlock',
+  props: { dataConfig: { type: Object as PropType<RichTextConfig>, required: true } },
+  setup(props) {
+    return () => (props.dataConfig.richText?.val ? h(LoadedRichText, { dataConfig: props.dataConfig }) : null)
+  },
+})
 
 export interface BlockEntry {
   component: Component
@@ -37,7 +47,7 @@ export const diyComponentTable: Record<BodyBlockName, BlockEntry> = {
   video: { component: ShortVideo },
   homeMerchant: { component: MerchantList },
   guide: { component: GuideLine },
-  richTextEditor: { component: RichTextEditor },
+  richTextEditor: { component: RichTextBlock },
   blankPage: { component: BlankPage },
   titles: { component: HomeTitle },
   homeDiscover: { component: DiscoverBlock, wantsLogin: true },

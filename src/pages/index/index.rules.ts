@@ -3,6 +3,10 @@ import { routes } from '@/libs/routes'
 import { isBlank, routeValue } from '@/utils/text'
 import type { CategoryCell, DiyComponentItem, DiyPage, HeaderBlockName, HeaderTab, UnknownBlockConfig } from '@/types/homeLayout'
 import type { AppUpdateRecord } from '@/types/appUpdate'
+import { backgroundPictureOf } from './firstLayout'
+
+// Start-up reads these two as well; they live apart so that start-up carries no more of the page's rules.
+export { backgroundPictureOf, layoutIdOf } from './firstLayout'
 
 export type LayoutItem = DiyComponentItem | UnknownBlockConfig
 
@@ -39,7 +43,8 @@ export function backgroundOf(page: Pick<DiyPage, 'isBgColor' | 'colorPicker' | '
     backgroundSize: page.bgTabVal === 2 ? 'cover' : 'contain',
   }
   if (page.isBgColor === 1 && page.colorPicker) bg.backgroundColor = page.colorPicker
-  if (page.isBgPic === 1 && page.bgPic) bg.backgroundImage = `url("${encodeURI(page.bgPic)}")`
+  const picture = backgroundPictureOf(page)
+  if (picture) bg.backgroundImage = `url("${picture}")`
   return bg
 }
 
@@ -59,12 +64,6 @@ export function tabAction(tab: HeaderTab): TabAction {
 
 export const noCategoryTip = '请在平台端选择商品分类！确保加载商品分类数据。'
 export const noMicroPageTip = '请在平台端选择微页面链接！确保加载微页面数据。'
-
-/** The layout id the page opens with: "scene" takes it from the global data. */
-export function layoutIdOf(query: Record<string, string>, globalId: unknown): string | number {
-  if (query.scene !== undefined) return !isBlank(globalId) ? (globalId as string | number) : 0
-  return !isBlank(query.id) ? (query.id as string) : 0
-}
 
 /** Dotted versions compared part by part as numbers, so "1.1.10" is newer than "1.1.9". */
 export function isNewerVersion(remote: unknown, installed: string): boolean {

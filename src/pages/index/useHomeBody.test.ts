@@ -96,6 +96,42 @@ describe('the home body, layouts', () => {
   })
 })
 
+describe('the loading indicator of a layout', () => {
+  it('closes after the layout has been painted, not in the same update; a newer layout keeps its own open', async () => {
+    let frames: FrameRequestCallback[] = []
+    const frame = () => {
+      const due = frames
+      frames = []
+      for (const cb of due) cb(0)
+    }
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    try {
+      const body = useHomeBody()
+      await body.diyData(0, 'home')
+      expect(body.bodyBlocks.value.map((b) => b.name)).toEqual(['news'])
+      expect(hideLoading).not.toHaveBeenCalled()
+      frame()
+      expect(hideLoading).not.toHaveBeenCalled()
+      frame()
+      expect(hideLoading).toHaveBeenCalledTimes(1)
+
+      vi.mocked(hideLoading).mockClear()
+      await body.diyData(0, 'home')
+      const next = body.changeTab(1, { type: 2, val: 2 })
+      frame()
+      frame()
+      // The first layout's paint does not close the indicator the second one opened.
+      expect(hideLoading).not.toHaveBeenCalled()
+      await next
+      frame()
+      frame()
+      expect(hideLoading).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
 describe('the home body, tab table', () => {
   it.each([
     ['category', { type: 1, val: 3 }, { navIndex: 1, categoryId: '3', isShowTitle: false }, undefined, [getCategoryThird, '3']],

@@ -3,6 +3,7 @@
 // the latest switch are dropped.
 import { computed, reactive } from 'vue'
 import { getCategoryThird, getDiy } from '@/api/public'
+import { fromHeadStart } from '@/api/headStart'
 import { NEW_GIFT } from '@/config/cacheKeys'
 import { getImageInfo } from '@/platform/bridge/system'
 import { hideLoading, showLoading } from '@/platform/bridge/ui'
@@ -15,6 +16,8 @@ import {
   backgroundOf, headerItemsOf, isHeaderItem, newGiftOf, noCategoryTip, noMicroPageTip, styleConfigOf, tabAction,
   type LayoutItem, type PageBackground,
 } from './index.rules'
+import { afterNextPaint } from './useFirstScreen'
+import { warmBackground } from './warmBackground'
 
 export type LayoutMode = 'home' | 'micro'
 
@@ -66,17 +69,22 @@ export function useHomeBody() {
     state.styleConfig = []
     showLoading({ title: '加载中...' })
     setTimeout(() => hideLoading(), LOADING_AT_MOST_MS)
-    return getDiy(id).then(
+    // The first layout of a start at home was asked for by start-up already.
+    return fromHeadStart(getDiy, id).then(
       (reply) => {
         if (asked !== generation) return
         const page = reply.data ?? ({} as DiyPage)
+        warmBackground(page)
         state.errorNetwork = false
         setNavigationBarTitle({ title: page.title ?? '' })
         state.diyId = page.id
         state.isDefault = page.isDefault
         const items = styleConfigOf(page.value)
         state.background = backgroundOf(page)
-        hideLoading()
+        // Closed after the blocks have been painted: its leave transition would force a layout inside the render.
+        afterNextPaint(() => {
+          if (asked === generation) hideLoading()
+        })
         if (mode === 'home') {
           // Header blocks are only ever switched on: a block shown once stays for the page's life.
           state.headers = { ...state.headers, ...headerItemsOf(items) }
