@@ -64,7 +64,7 @@ function iconFontFile(): Plugin {
 //   is a popup), with their styles.
 // - "common": our own small modules that many pages import; one only while all it imports is in
 //   these chunks too, so that it never drags a page's share into every page.
-const kitParts = 'utils|composables|locale|config-provider|badge|icon|loading|popup|overlay|toast|button|cell|cell-group|field|pull-refresh'
+const kitParts = 'utils|composables|locale|config-provider|badge|icon|loading|popup|overlay|toast|button|pull-refresh'
 const kitModule = new RegExp(`[\\\\/]node_modules[\\\\/](@vant[\\\\/]use[\\\\/]|vant[\\\\/]es[\\\\/](${kitParts})[\\\\/])`)
 const kitWrappers = /[\\/]src[\\/]platform[\\/](bridge[\\/]toastKit|pullRefresh)\.ts$/
 const commonModules =
