@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
 import type { DiyPage } from '@/types/homeLayout'
+import { frame, stubAnimationFrames } from '@/test/animationFrames'
 
 vi.mock('@/api/public', () => ({
   getDiy: vi.fn(),
@@ -51,21 +52,13 @@ const layout = (id: number): DiyPage => ({
   },
 })
 
-let frames: FrameRequestCallback[] = []
-const frame = () => {
-  const due = frames
-  frames = []
-  for (const cb of due) cb(0)
-}
-
 beforeEach(() => {
   useMemoryStorage()
   setActivePinia(createPinia())
   dropHeadStarts()
   vi.clearAllMocks()
   vi.mocked(getDiy).mockImplementation(async (id) => ({ code: 200, data: layout(Number(id)) }))
-  frames = []
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  stubAnimationFrames()
 })
 afterEach(() => vi.unstubAllGlobals())
 

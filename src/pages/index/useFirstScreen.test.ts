@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { mountComposable } from '@/test/mountComposable'
 import { FIRST_SCREEN_BLOCKS, afterNextPaint, useFirstScreenFirst } from './useFirstScreen'
-
-let frames: FrameRequestCallback[] = []
-/** One frame of the browser: the callbacks asked for before it run, those they ask for wait for the next. */
-const frame = () => {
-  const due = frames
-  frames = []
-  for (const cb of due) cb(0)
-}
+import { frame, stubAnimationFrames } from '@/test/animationFrames'
 
 beforeEach(() => {
-  frames = []
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  stubAnimationFrames()
 })
 afterEach(() => vi.unstubAllGlobals())
 
