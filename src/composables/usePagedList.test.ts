@@ -301,3 +301,52 @@ describe('the pull-down refresh', () => {
     expect(stopPullDownRefresh).toHaveBeenCalledOnce()
   })
 })
+
+describe('rows the page took out', () => {
+  /** A back end whose rows the page can delete, answered in pages as the platform and the shop do. */
+  function deletableList(count: number) {
+    let stored = rows(1, count)
+    const request = vi.fn(async (_q: undefined, page: number, size: number) => pageOfAll(stored, page, size))
+    const remove = (l: { amend: (change: (current: Row[]) => Row[]) => void }, ...gone: number[]) => {
+      stored = stored.filter((r) => !gone.includes(r.id))
+      l.amend((current) => current.filter((r) => !gone.includes(r.id)))
+    }
+    return { request, remove }
+  }
+
+  it.each<[string, EndRule, number[]]>([
+    ['one row of the first page, by total', 'total', [3]],
+    ['one row of the first page, by a short page', 'shortPage', [3]],
+    ['rows of two pages', 'total', [2, 14]],
+    ['a whole page and more', 'shortPage', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['every row shown', 'total', rows(1, 20).map((r) => r.id)],
+  ])('%s: the next pages pass over none and show none twice', async (_case, end, gone) => {
+    const { request, remove } = deletableList(35)
+    const l = list({ request, end })
+    await l.more()
+    await l.more()
+    remove(l, ...gone)
+    while (l.status.value !== 'nomore') await l.more()
+    expect(ids(l)).toEqual(rows(1, 35).map((r) => r.id).filter((id) => !gone.includes(id)))
+  })
+
+  it('a refresh after a removal starts at page 1 as before', async () => {
+    const { request, remove } = deletableList(25)
+    const l = list({ request })
+    await l.more()
+    remove(l, 4)
+    await l.refresh()
+    await l.more()
+    expect(request.mock.calls.map(([, page]) => page)).toEqual([1, 1, 2])
+    expect(ids(l)).toHaveLength(20)
+  })
+
+  it('a change that removes nothing leaves the paging as it was', async () => {
+    const { request } = deletableList(25)
+    const l = list({ request })
+    await l.more()
+    l.amend((current) => current.map((r) => ({ ...r })))
+    await l.more()
+    expect(request.mock.calls.map(([, page]) => page)).toEqual([1, 2])
+  })
+})

@@ -1,7 +1,8 @@
 // The one list with pages that every page uses: it asks for pages through the page's request and
 // holds the rows, the page reached and the load-more state. At most one load counts at a time;
 // a reply to a request made before the query (tab, filter, keyword) changed is dropped; a failed
-// load leaves page and rows as they were and ends the pull-down.
+// load leaves page and rows as they were and ends the pull-down. Rows the page deletes itself
+// move the back end's later rows up a place each; the next page makes up for that.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh } from '@/platform/hooks'
 import { stopPullDownRefresh } from '@/platform/shell'
@@ -84,6 +85,8 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   const ended = ref(false)
   /** The query of the load that counts while it runs. */
   const running = shallowRef<{ query: Query }>()
+  /** Rows the page took out of the loaded pages since the last page came in. */
+  let removed = 0
   let generation = 0
   let pulling = false
 
@@ -98,14 +101,14 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     stopPullDownRefresh()
   }
 
-  function isEnd(pageRows: Row[], all: Row[], count: number | undefined, pageNo: number, pages: number, pageSize: number): boolean {
+  function isEnd(pageRows: Row[], replyLength: number, all: Row[], count: number | undefined, pageNo: number, pages: number, pageSize: number): boolean {
     switch (end) {
       case 'once':
         return true
       case 'never':
         return false
       case 'shortPage':
-        return pageRows.length < pageSize
+        return replyLength < pageSize
       case 'total':
         return pageRows.length === 0 || (count !== undefined && all.length >= count)
       case 'pages':
@@ -113,26 +116,28 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     }
   }
 
-  function apply(asking: Query, pageNo: number, answer: PageOf<Row>): LoadOutcome<Row> {
-    const pageRows = Array.isArray(answer.rows) ? answer.rows : []
-    const all = pageNo === 1 ? pageRows : [...rows.value, ...pageRows]
+  function apply(asking: Query, pageNo: number, answer: PageOf<Row>, skip: number): LoadOutcome<Row> {
+    const replyRows = Array.isArray(answer.rows) ? answer.rows : []
+    const pageRows = skip ? replyRows.slice(skip) : replyRows
+    const all = pageNo === 1 && !skip ? pageRows : [...rows.value, ...pageRows]
+    removed = 0
     const count = numberOf(answer.total)
     rows.value = all
     query.value = asking
     page.value = pageNo
     total.value = Number.isFinite(count) ? count : undefined
-    ended.value = isEnd(pageRows, all, total.value, pageNo, numberOf(answer.pages), sizeOf(asking))
+    ended.value = isEnd(pageRows, replyRows.length, all, total.value, pageNo, numberOf(answer.pages), sizeOf(asking))
     return { kind: 'loaded', page: pageNo, rows: pageRows, data: answer.data }
   }
 
-  function start(asking: Query, pageNo: number): Promise<LoadOutcome<Row>> {
+  function start(asking: Query, pageNo: number, skip = 0): Promise<LoadOutcome<Row>> {
     const mine = ++generation
     running.value = undefined
     const settle = (answer: PageOf<Row> | null | undefined): LoadOutcome<Row> => {
       if (mine !== generation) return { kind: 'dropped' }
       running.value = undefined
       endPullDown()
-      return answer ? apply(asking, pageNo, answer) : { kind: 'failed', reason: undefined }
+      return answer ? apply(asking, pageNo, answer, skip) : { kind: 'failed', reason: undefined }
     }
     const fail = (reason: unknown): LoadOutcome<Row> => {
       if (mine !== generation) return { kind: 'dropped' }
@@ -163,6 +168,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     generation++
     running.value = undefined
     rows.value = []
+    removed = 0
     page.value = 0
     total.value = undefined
     ended.value = false
@@ -178,7 +184,12 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   /** The next page, unless a load is running or the list is at its end. */
   function more(): Promise<LoadOutcome<Row>> {
     if (running.value || ended.value) return Promise.resolve({ kind: 'skipped' })
-    return start(query.value, page.value + 1)
+    const size = sizeOf(query.value)
+    if (!removed || !(size > 0)) return start(query.value, page.value + 1)
+    // Rows taken out moved the back end's later rows up: ask for the page where the next unseen
+    // row now stands and skip what is already shown, so none is passed over.
+    const next = Math.max(0, page.value * size - removed)
+    return start(query.value, Math.floor(next / size) + 1, next % size)
   }
 
   /** Drops the reply of a running load: it was asked before a change that the rows now show. */
@@ -191,7 +202,9 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   /** The rows after a change the page made itself (an entry deleted, a default set). */
   function amend(change: (current: Row[]) => Row[]) {
     drop()
+    const before = rows.value.length
     rows.value = change(rows.value)
+    removed += Math.max(0, before - rows.value.length)
   }
 
   if (options.pullDownRefresh) {
