@@ -307,9 +307,9 @@ describe('rows the page took out', () => {
   function deletableList(count: number) {
     let stored = rows(1, count)
     const request = vi.fn(async (_q: undefined, page: number, size: number) => pageOfAll(stored, page, size))
-    const remove = (l: { amend: (change: (current: Row[]) => Row[]) => void }, ...gone: number[]) => {
+    const remove = (l: { removeGone: (isGone: (row: Row) => boolean) => void }, ...gone: number[]) => {
       stored = stored.filter((r) => !gone.includes(r.id))
-      l.amend((current) => current.filter((r) => !gone.includes(r.id)))
+      l.removeGone((r) => gone.includes(r.id))
     }
     return { request, remove }
   }
@@ -341,12 +341,14 @@ describe('rows the page took out', () => {
     expect(ids(l)).toHaveLength(20)
   })
 
-  it('a change that removes nothing leaves the paging as it was', async () => {
+  it('a row taken off the screen only, still listed by the back end, leaves the paging as it was', async () => {
     const { request } = deletableList(25)
     const l = list({ request })
     await l.more()
-    l.amend((current) => current.map((r) => ({ ...r })))
+    l.amend((current) => current.filter((r) => r.id !== 4))
     await l.more()
-    expect(request.mock.calls.map(([, page]) => page)).toEqual([1, 2])
+    await l.more()
+    expect(request.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3])
+    expect(ids(l)).toEqual(rows(1, 25).map((r) => r.id).filter((id) => id !== 4))
   })
 })

@@ -1,8 +1,8 @@
 // The one list with pages that every page uses: it asks for pages through the page's request and
 // holds the rows, the page reached and the load-more state. At most one load counts at a time;
 // a reply to a request made before the query (tab, filter, keyword) changed is dropped; a failed
-// load leaves page and rows as they were and ends the pull-down. Rows the page deletes itself
-// move the back end's later rows up a place each; the next page makes up for that.
+// load leaves page and rows as they were and ends the pull-down. Rows the page deleted on the back
+// end move its later rows up a place each; the next page makes up for that.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh } from '@/platform/hooks'
 import { stopPullDownRefresh } from '@/platform/shell'
@@ -202,9 +202,18 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   /** The rows after a change the page made itself (an entry deleted, a default set). */
   function amend(change: (current: Row[]) => Row[]) {
     drop()
-    const before = rows.value.length
     rows.value = change(rows.value)
-    removed += Math.max(0, before - rows.value.length)
+  }
+
+  /**
+   * Takes out the rows the back end no longer lists (deleted, or gone from this query). Its later
+   * rows have moved up as many places, which the next page makes up for.
+   */
+  function removeGone(isGone: (row: Row) => boolean) {
+    drop()
+    const before = rows.value.length
+    rows.value = rows.value.filter((row) => !isGone(row))
+    removed += before - rows.value.length
   }
 
   if (options.pullDownRefresh) {
@@ -231,6 +240,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     more,
     drop,
     amend,
+    removeGone,
   }
 }
 

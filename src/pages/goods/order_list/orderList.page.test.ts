@@ -167,6 +167,44 @@ describe('the card buttons', () => {
     expect(Tips).toHaveBeenCalledWith({ title: '删除成功', icon: 'success' })
   })
 
+  describe('after a card goes, the next pages pass over no order and show none twice', () => {
+    /** A back end holding 45 orders: a cancelled one leaves 待付款 but stays in 全部, a deleted one leaves both. */
+    function backEnd(status: number) {
+      let orders = Array.from({ length: 45 }, (_, i) => item(i + 1, { status }))
+      vi.mocked(getOrderList).mockImplementation(async (where) => {
+        const listed = orders.filter((o) => where.status === -1 || o.status === Number(where.status))
+        return { code: 200, data: { list: listed.slice((where.page - 1) * where.limit, where.page * where.limit) } } as never
+      })
+      vi.mocked(orderCancel).mockImplementation(async (no) => {
+        orders = orders.map((o) => (o.orderNo === no ? { ...o, status: 9 } : o))
+        return { code: 200, message: '', data: null }
+      })
+      vi.mocked(orderDel).mockImplementation(async (no) => {
+        orders = orders.filter((o) => o.orderNo !== no)
+        return { code: 200, message: '', data: null }
+      })
+      vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    }
+
+    it.each<[string, Record<string, string>, number, 'cancel' | 'delete']>([
+      ['cancelled on 待付款', { status: '0' }, 0, 'cancel'],
+      ['cancelled on 全部', {}, 0, 'cancel'],
+      ['deleted on 全部', {}, 9, 'delete'],
+    ])('%s', async (_case, query, status, action) => {
+      backEnd(status)
+      const { ctx, wrapper } = await open(query)
+      await wrapper.get(`[data-order="ORD5"] [data-action="${action}"]`).trigger('click')
+      await flushPromises()
+      if (action === 'cancel') (vi.mocked(Tips).mock.calls.at(-1)![1] as () => void)()
+      await flushPromises()
+      for (let bottom = 0; bottom < 4; bottom++) {
+        ctx.reachBottom()
+        await flushPromises()
+      }
+      expect(cards(wrapper)).toEqual(Array.from({ length: 45 }, (_, i) => `ORD${i + 1}`).filter((no) => no !== 'ORD5'))
+    })
+  })
+
   it('pay shows the indicator and opens the payment once per burst; a goods row opens the details', async () => {
     vi.mocked(getOrderList).mockResolvedValue(page(1, 1, { payPrice: '25.80' }) as never)
     const { wrapper } = await open()

@@ -38,8 +38,15 @@ export function useOrderList() {
     void list.search(status)
   }
 
-  /** Takes a card off the list once its order is cancelled or deleted. */
-  const removeCard = (orderNo: string) => list.amend((rows) => rows.filter((r) => r.orderNo !== orderNo))
+  /**
+   * Takes a card off the list once its order is cancelled or deleted. A cancelled order stays in
+   * the back end's "全部" list, so only there the next page is asked as before.
+   */
+  function removeCard(orderNo: string, done: 'cancelled' | 'deleted') {
+    const isIt = (r: ShopOrderListItem) => r.orderNo === orderNo
+    if (done === 'cancelled' && sameStatus(orderStatus.value, ALL)) list.amend((rows) => rows.filter((r) => !isIt(r)))
+    else list.removeGone(isIt)
+  }
 
   return { orderStatus, list, isEmpty, loadTitle, changeTab, removeCard }
 }

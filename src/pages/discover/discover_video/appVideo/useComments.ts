@@ -59,8 +59,9 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
     if (!confirm) return
     try {
       await discoverCommentDeleteApi(id)
-      // A reply goes from under its comment; a comment goes with its replies.
-      list.amend((rows) => rows.filter((c) => c.id !== id).map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
+      // A comment goes with its replies; a reply goes from under its comment.
+      list.removeGone((c) => c.id === id)
+      list.amend((rows) => rows.map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
     } catch (reason) {
       tipOrLogin(reason)
     }
