@@ -307,9 +307,9 @@ describe('rows the page took out', () => {
   function deletableList(count: number) {
     let stored = rows(1, count)
     const request = vi.fn(async (_q: undefined, page: number, size: number) => pageOfAll(stored, page, size))
-    const remove = (l: { removeGone: (isGone: (row: Row) => boolean) => void }, ...gone: number[]) => {
+    const remove = (l: { removeRows: (match: (row: Row) => boolean) => void }, ...gone: number[]) => {
       stored = stored.filter((r) => !gone.includes(r.id))
-      l.removeGone((r) => gone.includes(r.id))
+      l.removeRows((r) => gone.includes(r.id))
     }
     return { request, remove }
   }

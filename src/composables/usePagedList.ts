@@ -2,7 +2,7 @@
 // holds the rows, the page reached and the load-more state. At most one load counts at a time;
 // a reply to a request made before the query (tab, filter, keyword) changed is dropped; a failed
 // load leaves page and rows as they were and ends the pull-down. Rows the page deleted on the back
-// end move its later rows up a place each; the next page makes up for that.
+// end move its later rows up a place each; the next page makes up for that (`removeRows`).
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh } from '@/platform/hooks'
 import { stopPullDownRefresh } from '@/platform/shell'
@@ -85,8 +85,10 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   const ended = ref(false)
   /** The query of the load that counts while it runs. */
   const running = shallowRef<{ query: Query }>()
-  /** Rows the page took out of the loaded pages since the last page came in. */
+  /** Rows the back end no longer lists, taken out of the loaded pages since the last page came in. */
   let removed = 0
+  /** Counts the lists shown: a new query or an emptied list is another list. */
+  let listNo = 0
   let generation = 0
   let pulling = false
 
@@ -159,6 +161,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
 
   /** Starts again at page 1 with a new query (tab, filter, keyword); a load still running is dropped. */
   function search(next: Query): Promise<LoadOutcome<Row>> {
+    listNo++
     if (options.onNewQuery === 'clear' || page.value === 0) clear(next)
     return start(next, 1)
   }
@@ -166,6 +169,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   /** Empties the list for a query and loads nothing (a page that shows nothing yet); a running load is dropped. */
   function clear(next: Query) {
     generation++
+    listNo++
     running.value = undefined
     rows.value = []
     removed = 0
@@ -206,14 +210,26 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   }
 
   /**
-   * Takes out the rows the back end no longer lists (deleted, or gone from this query). Its later
-   * rows have moved up as many places, which the next page makes up for.
+   * Takes rows off the list. `gone` (the default): the back end no longer lists them (deleted, or
+   * moved out of this query), so its later rows have moved up as many places, which the next page
+   * makes up for from now on. `later`: they stay on screen until the page calls the function handed
+   * back (after a tip, say), and then go only if the list still shows the same query.
    */
-  function removeGone(isGone: (row: Row) => boolean) {
-    drop()
-    const before = rows.value.length
-    rows.value = rows.value.filter((row) => !isGone(row))
-    removed += before - rows.value.length
+  function removeRows(match: (row: Row) => boolean, { gone = true, later = false } = {}): () => void {
+    if (gone) {
+      // A page on its way was asked before the rows moved up.
+      drop()
+      removed += rows.value.filter(match).length
+    }
+    const shown = listNo
+    const takeOff = () => {
+      if (listNo === shown) rows.value = rows.value.filter((row) => !match(row))
+    }
+    if (!later) {
+      drop()
+      takeOff()
+    }
+    return takeOff
   }
 
   if (options.pullDownRefresh) {
@@ -240,7 +256,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     more,
     drop,
     amend,
-    removeGone,
+    removeRows,
   }
 }
 

@@ -66,7 +66,7 @@ export function useOrderHistory() {
 
   // Deleted on the detail: the list keeps its pages and loses that row.
   function onRemoved(id: unknown) {
-    list.removeGone((r) => text(r.id) === text(id))
+    list.removeRows((r) => text(r.id) === text(id))
   }
 
   onLoad(() => {

@@ -203,6 +203,45 @@ describe('the card buttons', () => {
       }
       expect(cards(wrapper)).toEqual(Array.from({ length: 45 }, (_, i) => `ORD${i + 1}`).filter((no) => no !== 'ORD5'))
     })
+
+    const cancelFifth = async (wrapper: Wrapper) => {
+      await wrapper.get('[data-order="ORD5"] [data-action="cancel"]').trigger('click')
+      await flushPromises()
+      return vi.mocked(Tips).mock.calls.at(-1)![1] as () => void
+    }
+
+    it('a page asked while "取消成功" still shows starts after the rows shown; the card goes after the tip', async () => {
+      backEnd(0)
+      const { ctx, wrapper } = await open({ status: '0' })
+      const afterTip = await cancelFifth(wrapper)
+      ctx.reachBottom()
+      await flushPromises()
+      expect(cards(wrapper)).toContain('ORD5')
+      afterTip()
+      for (let bottom = 0; bottom < 3; bottom++) {
+        ctx.reachBottom()
+        await flushPromises()
+      }
+      expect(cards(wrapper)).toEqual(Array.from({ length: 45 }, (_, i) => `ORD${i + 1}`).filter((no) => no !== 'ORD5'))
+    })
+
+    it.each([
+      ['全部 to 待付款, whose reply is slow', {}, '0', 'ORD5', false],
+      ['待付款 to 全部, which still lists the cancelled order', { status: '0' }, '-1', 'ORD5', true],
+    ])('a tab tapped while "取消成功" shows (%s) keeps its own list', async (_case, query, tab, order, listed) => {
+      backEnd(0)
+      const { wrapper } = await open(query)
+      const afterTip = await cancelFifth(wrapper)
+      const backEndList = vi.mocked(getOrderList).getMockImplementation()!
+      let release!: () => void
+      vi.mocked(getOrderList).mockImplementationOnce((where) => new Promise((answer) => (release = () => answer(backEndList(where)))))
+      await wrapper.get(`[data-status="${tab}"]`).trigger('click')
+      afterTip()
+      release()
+      await flushPromises()
+      expect(cards(wrapper)).toHaveLength(20)
+      expect(cards(wrapper).includes(order)).toBe(listed)
+    })
   })
 
   it('pay shows the indicator and opens the payment once per burst; a goods row opens the details', async () => {

@@ -12,7 +12,7 @@ import { ORDER_DIALOG_COLOUR, confirmOrderDelete, payOrder, sendOrderChange } fr
 import type { ShopOrderListItem } from '@/types/orderList'
 import { NO_ORDER_TO_CANCEL, NO_ORDER_TO_OPEN, type CardAction } from './orderList.rules'
 
-export function useOrderCardActions(removeCard: (orderNo: string, done: 'cancelled' | 'deleted') => void) {
+export function useOrderCardActions(removeCard: (orderNo: string, done: 'cancelled' | 'deleted') => () => void) {
   /** Order numbers whose cancel or delete is on its way. */
   const sending = reactive(new Set<string>())
 
@@ -30,7 +30,7 @@ export function useOrderCardActions(removeCard: (orderNo: string, done: 'cancell
     showLoading({ title: '正在取消中', mask: true })
     if (!(await send(orderNo, orderCancel))) return
     hideLoading()
-    Tips({ title: '取消成功', icon: 'success' }, () => removeCard(orderNo, 'cancelled'))
+    Tips({ title: '取消成功', icon: 'success' }, removeCard(orderNo, 'cancelled'))
   }
 
   async function remove(orderNo: string) {

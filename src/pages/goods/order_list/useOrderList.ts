@@ -39,13 +39,14 @@ export function useOrderList() {
   }
 
   /**
-   * Takes a card off the list once its order is cancelled or deleted. A cancelled order stays in
-   * the back end's "全部" list, so only there the next page is asked as before.
+   * Takes a card off the list once its order is deleted; a cancelled one after the tip, through the
+   * function handed back. A cancelled order stays in the back end's "全部" list, so only there the
+   * next page is asked as before.
    */
-  function removeCard(orderNo: string, done: 'cancelled' | 'deleted') {
+  function removeCard(orderNo: string, done: 'cancelled' | 'deleted'): () => void {
     const isIt = (r: ShopOrderListItem) => r.orderNo === orderNo
-    if (done === 'cancelled' && sameStatus(orderStatus.value, ALL)) list.amend((rows) => rows.filter((r) => !isIt(r)))
-    else list.removeGone(isIt)
+    if (done === 'deleted') return list.removeRows(isIt)
+    return list.removeRows(isIt, { gone: !sameStatus(orderStatus.value, ALL), later: true })
   }
 
   return { orderStatus, list, isEmpty, loadTitle, changeTab, removeCard }

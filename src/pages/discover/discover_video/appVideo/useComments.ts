@@ -60,7 +60,7 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
     try {
       await discoverCommentDeleteApi(id)
       // A comment goes with its replies; a reply goes from under its comment.
-      list.removeGone((c) => c.id === id)
+      list.removeRows((c) => c.id === id)
       list.amend((rows) => rows.map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
     } catch (reason) {
       tipOrLogin(reason)

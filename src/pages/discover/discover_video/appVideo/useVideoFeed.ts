@@ -52,7 +52,7 @@ export function useVideoFeed() {
     /** Following is the author's: every video of theirs shows it. */
     updateAuthor: (authorId: number, fields: Partial<DiscoverVideo>) => change((v) => v.authorId === authorId, fields),
     remove(id: number) {
-      feed.removeGone((v) => v.id === id)
+      feed.removeRows((v) => v.id === id)
       current.value = Math.min(current.value, Math.max(0, feed.rows.value.length - 1))
       moreIfNear()
     },
