@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { navigateTo } from '@/platform/shell'
 import { diyComponentTable } from '@/pages/index/diyComponentTable'
 import CateNav from './blocks/CateNav.vue'
 import HomeComb from './blocks/HomeComb.vue'
 import GoodList from './blocks/GoodList.vue'
 import type { HeaderTab } from '@/types/homeLayout'
 import RichTextEditor from './blocks/RichTextEditor.vue'
+import MerchantList from './blocks/MerchantList.vue'
+
+vi.mock('@/platform/shell', async (original) => ({ ...(await original<typeof import('@/platform/shell')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
 
 describe('layout blocks', () => {
   it.each(Object.entries(diyComponentTable))('"%s" with no data draws nothing', (name, entry) => {
@@ -42,6 +46,12 @@ describe('layout blocks', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('寄件须知')
     expect(wrapper.html()).not.toMatch(/onerror|<script/)
+  })
+
+  it('a merchant block opens the home of the tapped merchant by its id', async () => {
+    const wrapper = mount(MerchantList, { props: { dataConfig: { name: 'homeMerchant', merchants: [{ id: 21, name: '鲜果园', avatar: '' }, { id: 22, name: '数码港', avatar: '' }] } } })
+    await wrapper.findAll('.merchants__item')[1]!.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/merchant/home/index?id=22')
   })
 
   it('a goods block hands the tapped product on as "detail"', async () => {
