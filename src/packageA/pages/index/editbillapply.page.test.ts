@@ -39,7 +39,13 @@ async function openPage(query: Record<string, string> = { id: '42' }) {
   return wrapper
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const typeInto = (wrapper: VueWrapper, testid: string, value: string) => wrapper.get(`[data-testid="${testid}"] input`).setValue(value)
+/** As a person types: into the focused box, which then loses the focus. */
+async function typeInto(wrapper: VueWrapper, testid: string, value: string) {
+  const input = wrapper.get(`[data-testid="${testid}"] input`)
+  await input.trigger('focus')
+  await input.setValue(value)
+  await input.trigger('blur')
+}
 const sent = () => vi.mocked($api.forwardPost).mock.calls.filter(([path]) => path === '/v1/billChangeCustomer').map(([, body]) => body as Record<string, unknown>)
 const photo = (name: string) => ({ path: `blob:${name}`, file: new File(['x'], name, { type: 'image/png' }), size: 1 })
 
@@ -72,6 +78,20 @@ describe('the bill change form', () => {
     // The boxes showing a null account or no cash at all did not count as changes.
     expect(toasts()).toEqual(['提交成功'])
     expect(sent()).toEqual([{ ...bill, receiverName: '李四四', wayBillId: 42, imgUrl: '' }])
+  })
+
+  it('sends a field nobody typed into as it was loaded, though its box shows it cut to digits, and asks no photo for it', async () => {
+    const loaded = { ...bill, receiverPhone: '0571-87654321', vipNo: 'V8001', bankAccount: '6222 0000 1111 2222', dskAmount: '100.005' }
+    vi.mocked($api.forwardGet).mockImplementation(async (path: string) =>
+      path.startsWith('/api/bill/info/') ? { code: 200, data: structuredClone(loaded) } : { code: 200, data: banks },
+    )
+    const wrapper = await openPage()
+    expect(wrapper.get<HTMLInputElement>('[data-testid="receiver-phone"] input').element.value).toBe('0571876543')
+    await typeInto(wrapper, 'receiver-name', '李四四')
+    await wrapper.get('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['提交成功'])
+    expect(sent()).toEqual([{ ...loaded, receiverName: '李四四', wayBillId: 42, imgUrl: '' }])
   })
 
   it('asks for a photo when the account changes, then sends the photos\' addresses; an upload answered with no JSON says so', async () => {

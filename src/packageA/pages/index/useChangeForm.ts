@@ -27,16 +27,21 @@ export function useChangeForm() {
     (member) => Object.assign(tempData.value, bankFieldsOf(member)),
   )
 
+  /** The box the person is typing in. */
+  const typingIn = ref<TypedField>()
+  const typing = (field?: TypedField) => void (typingIn.value = field)
+
   /**
    * A box over a field of the working copy. It shows nothing for null, and only what the person
-   * types reaches the copy: the control kit writes back what a box shows, which would turn a null
-   * account into the empty text, and that counts as a change that needs a photo.
+   * types reaches the copy: the control kit writes back what a box shows, cut to its length and
+   * its digits, so a loaded "0571-87654321" would go out as "0571876543", and a null account as
+   * the empty text, a change that needs a photo. A field nobody typed into goes out as loaded.
    */
   const box = (field: TypedField) =>
     computed<string>({
       get: () => text(tempData.value[field]),
       set: (typed) => {
-        if (typed !== text(tempData.value[field])) tempData.value[field] = typed
+        if (typingIn.value === field && typed !== text(tempData.value[field])) tempData.value[field] = typed
       },
     })
   const boxes = {
@@ -75,7 +80,7 @@ export function useChangeForm() {
     await loadBanks()
   })
 
-  return { id, tempData, oldBill, boxes, bankColumns, showBank, chooseBank, vip }
+  return { id, tempData, oldBill, boxes, typing, bankColumns, showBank, chooseBank, vip }
 }
 
 export type ChangeForm = ReturnType<typeof useChangeForm>
