@@ -179,6 +179,32 @@ describe('the bill change form', () => {
     expect(toasts().at(-1)).toBe('请填写会员号')
   })
 
+  it('takes the bank of the member whose number the box shows, whichever search answers last', async () => {
+    const answers = new Map<string, (reply: TmsReply) => void>()
+    const answerFor = (vipNo: string, ...hits: unknown[]) => answers.get(vipNo)!({ code: 200, data: hits })
+    const load = vi.mocked($api.forwardGet).getMockImplementation()!
+    vi.mocked($api.forwardGet).mockImplementation((path: string) =>
+      path.startsWith('/v1/sender/search') ? new Promise((answer) => answers.set(path.split('=')[1]!, answer)) : load(path),
+    )
+    const wrapper = await openPage()
+    const account = () => wrapper.get<HTMLInputElement>('[data-testid="bank-account"] input').element.value
+    await typeInto(wrapper, 'vip-no', '1111')
+    await wrapper.get('[data-testid="vip-search"]').trigger('click')
+    await typeInto(wrapper, 'vip-no', '2222')
+    await wrapper.get('[data-testid="vip-search"]').trigger('click')
+    answerFor('2222', { ...member('二号', 'CMB'), bankAccount: '6225002222' })
+    answerFor('1111', { ...member('一号', 'CMB'), bankAccount: '6225001111' })
+    await flushPromises()
+    expect(account()).toBe('6225002222')
+
+    // A number changed after its search: that search's answer is no longer the box's member.
+    await wrapper.get('[data-testid="vip-search"]').trigger('click')
+    await typeInto(wrapper, 'vip-no', '3333')
+    answerFor('2222', { ...member('二号', 'CMB'), bankAccount: '6225009999' })
+    await flushPromises()
+    expect(account()).toBe('6225002222')
+  })
+
   it('says when the bill or the bank list cannot be had, and stays empty', async () => {
     vi.mocked($api.forwardGet).mockResolvedValue({ code: 500, message: '运单不存在' })
     const wrapper = await openPage()
