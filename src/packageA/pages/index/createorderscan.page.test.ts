@@ -226,7 +226,9 @@ describe('the pre-order page: replies it cannot use', () => {
 
 describe('the pre-order page: default parties', () => {
   const partiesAsked = () => vi.mocked(getAddressDefaultRS).mock.calls.map(([type]) => type)
-  beforeEach(() => vi.mocked(getAddressDefaultRS).mockClear())
+  beforeEach(() => {
+    vi.mocked(getAddressDefaultRS).mockClear()
+  })
 
   it('asks nothing without a login, so the expired-login message stands alone', async () => {
     vi.mocked(getAddressDefaultRS).mockResolvedValue({ code: 500, data: null })
@@ -249,6 +251,23 @@ describe('the pre-order page: default parties', () => {
     expect(wrapper.get('[data-testid="receiver-block"]').text()).toContain('李四')
     expect(wrapper.find('[data-testid="sender-entry"]').exists()).toBe(true)
     expect(toasts().filter((t) => t.startsWith('获取默认'))).toEqual([])
+  })
+
+  it('a default that answers after the person chose a party leaves the choice', async () => {
+    setStorageSync('LOGIN_STATUS_TOKEN', 'tok')
+    setActivePinia(createPinia())
+    const answers = new Map<string, (reply: { code: number; data: unknown }) => void>()
+    const held = (type: unknown) => new Promise((answer) => answers.set(String(type), answer)) as never
+    vi.mocked(getAddressDefaultRS).mockImplementationOnce(held).mockImplementationOnce(held)
+    const { wrapper } = openPage({ id: '5001' })
+    await flushPromises()
+    $emit('chooseRece', { id: 7, realName: '用户选的', phone: '13900139000' })
+    answers.get('1')!({ code: 200, data: { id: 3, realName: '默认人', phone: '13800138000' } })
+    answers.get('0')!({ code: 200, data: { id: 4, realName: '默认发货人', phone: '13700137000' } })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="receiver-block"]').text()).toContain('用户选的')
+    expect(wrapper.get('[data-testid="receiver-block"]').text()).not.toContain('默认人')
+    expect(wrapper.text()).toContain('默认发货人')
   })
 })
 

@@ -1,6 +1,7 @@
 // The pre-order's receiver and sender: chosen in the address book or the editor (by event), or
 // the user's default ones at arrival. Only a logged-in user has an address book to ask: without
-// a login the node look-up's "登录已过期" is the one message that counts.
+// a login the node look-up's "登录已过期" is the one message that counts. A default that answers
+// after the person chose a party leaves the choice.
 import { ref, type Ref } from 'vue'
 import { getAddressDefaultRS } from '@/api/user'
 import { isCode } from '@/config/reply'
@@ -20,10 +21,13 @@ export function useParties(record: Ref<WayBillOrder>) {
   const receId = ref(0)
   const sendId = ref(0)
   const store = useAppStore()
+  /** A party filled by a choice or a default: a default arriving later changes nothing. */
+  const filled = { chooseRece: false, chooseSend: false }
 
   function onChooseRece(payload: unknown) {
     const addr = payload as PartyAddress
     if (isEmptyRecord(addr)) return
+    filled.chooseRece = true
     receId.value = addressBookId(addr)
     Object.assign(record.value, receiverFields(addr))
   }
@@ -31,6 +35,7 @@ export function useParties(record: Ref<WayBillOrder>) {
   function onChooseSend(payload: unknown) {
     const addr = payload as PartyAddress
     if (isEmptyRecord(addr)) return
+    filled.chooseSend = true
     sendId.value = addressBookId(addr)
     Object.assign(record.value, senderFields(addr))
   }
@@ -38,9 +43,12 @@ export function useParties(record: Ref<WayBillOrder>) {
   /** The defaults come back through the page's own listeners. A rejected call shows nothing. */
   function loadDefaults() {
     if (!store.isLogin) return
-    const ask = (type: PartyType, event: string, failText: string) =>
+    const ask = (type: PartyType, event: keyof typeof filled, failText: string) =>
       getAddressDefaultRS(type).then(
-        (reply) => (isCode(reply, 200) ? $emit(event, reply.data) : showToast({ title: failText, icon: 'none' })),
+        (reply) => {
+          if (!isCode(reply, 200)) showToast({ title: failText, icon: 'none' })
+          else if (!filled[event]) $emit(event, reply.data)
+        },
         () => {},
       )
     void ask(1, 'chooseRece', '获取默认收货人失败')
