@@ -113,6 +113,15 @@ describe('my waybills: the search', () => {
     expect(lists().at(-1)!.search).toMatchObject({ pageNum: 1, type: 2, phones: ['13700137000', '13800138000'] })
   })
 
+  it('a tab chosen before the first search holds: the first search does not go out over it', async () => {
+    const { wrapper } = await openPage()
+    await wrapper.get('[data-testid="bill-tab-1"]').trigger('click')
+    await firstSearch()
+    expect(lists().map((l) => l.search.type)).toEqual([2])
+    await answerList()
+    expect(wrapper.get('[data-testid="bill-tab-1"]').classes()).toContain('on')
+  })
+
   it.each([
     ['7', 7, [[7, 'nomore']]],
     ['25', 25, [[10, 'loadmore'], [20, 'loadmore'], [25, 'nomore']]],

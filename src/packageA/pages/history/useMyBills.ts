@@ -27,6 +27,8 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
   const counts = shallowRef<MyBillCounts>()
   const amount = ref<MyBillTotals>({})
   let countsAsked = 0
+  /** A search has been started (by the person, or the first one). */
+  let searched = false
 
   function report(outcome: LoadOutcome<BillInfo>) {
     if (outcome.kind === 'loaded') {
@@ -53,6 +55,7 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
 
   /** A new filter (tab, the popup closed, the first search): page 1 from an empty list. */
   async function search(next: MyBillFilter) {
+    searched = true
     const query = queryOf(next)
     list.clear(query)
     void askCounts(query)
@@ -66,6 +69,7 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
   onReachBottom(() => void more())
   // Page 1 again with the phones known now; the rows stay until it is in.
   onPullDownRefresh(async () => {
+    searched = true
     const query = queryOf(filter.value)
     void askCounts(query)
     report(await list.search(query))
@@ -75,5 +79,10 @@ export function useMyBills(initial: MyBillFilter, ownPhones: () => string[]) {
   /** A page of the current filter has come in: only then may the list say it found nothing. */
   const answered = computed(() => list.page.value > 0 && !list.loading.value)
 
-  return { rows: list.rows, status: list.status, answered, filter, counts, amount, search, more }
+  /** The first search, a moment after load: a tab or filter the person chose before it holds. */
+  function firstSearch(initialFilter: MyBillFilter) {
+    if (!searched) void search(initialFilter)
+  }
+
+  return { rows: list.rows, status: list.status, answered, filter, counts, amount, search, firstSearch, more }
 }
