@@ -30,12 +30,19 @@ export function useAuthorPage() {
     query: '',
   })
 
+  /** Counts header requests and follows: a header asked before a later follow is stale. */
+  let headerTurn = 0
+
   async function loadAuthor(id: string) {
+    const mine = ++headerTurn
     try {
-      author.value = (await discoverAuthorApi(id)).data
+      const { data } = await discoverAuthorApi(id)
+      if (mine !== headerTurn) return
+      author.value = data
       missing.value = false
       if (author.value.isSelf) setNavigationBarTitle({ title: '我的主页' })
     } catch (reason) {
+      if (mine !== headerTurn) return
       missing.value = !author.value
       Tips({ title: reason })
     }
@@ -66,7 +73,8 @@ export function useAuthorPage() {
     following.value = true
     try {
       const { data } = await discoverFollowApi(shown.isFollow, shown.id)
-      author.value = { ...shown, isFollow: data.isFollow, fansNum: data.fansNum }
+      headerTurn++
+      author.value = { ...(author.value ?? shown), isFollow: data.isFollow, fansNum: data.fansNum }
     } catch (reason) {
       tipOrLogin(reason)
     } finally {

@@ -23,11 +23,12 @@ beforeEach(() => {
   vi.mocked(discoverAuthorNotesApi).mockResolvedValue({ code: 200, data: { list: [], page: 1, limit: 20, total: 0 } })
 })
 
-async function open(query: Record<string, string>) {
-  const { wrapper } = mountPage(Member, query, { onTop: true })
+async function openPage(query: Record<string, string>) {
+  const opened = mountPage(Member, query, { onTop: true })
   await flushPromises()
-  return wrapper
+  return opened
 }
+const open = async (query: Record<string, string>) => (await openPage(query)).wrapper
 
 describe('the member page', () => {
   it('sends a visitor who taps follow through the gate and sends nothing', async () => {
@@ -46,6 +47,21 @@ describe('the member page', () => {
     await w.get('[data-testid="member-follow"]').trigger('click')
     expect(vi.mocked(discoverFollowApi).mock.calls).toEqual([[false, 2001]])
     answer({ code: 200, data: { isFollow: true, fansNum: 10 } })
+    await flushPromises()
+    expect([w.get('[data-testid="member-follow"]').text(), w.get('[data-testid="member-fans"]').text()]).toEqual(['已关注', '10'])
+  })
+
+  it('a header asked before a follow, answered after it, leaves the follow shown', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    vi.mocked(discoverFollowApi).mockResolvedValue({ code: 200, data: { isFollow: true, fansNum: 10 } } as never)
+    const { ctx, wrapper: w } = await openPage({ id: '2001' })
+    let answerHeader: (v: unknown) => void = () => {}
+    vi.mocked(discoverAuthorApi).mockReturnValueOnce(new Promise((r) => (answerHeader = r)) as never)
+    ctx.setActive(false)
+    ctx.setActive(true)
+    await w.get('[data-testid="member-follow"]').trigger('click')
+    await flushPromises()
+    answerHeader({ code: 200, data: author })
     await flushPromises()
     expect([w.get('[data-testid="member-follow"]').text(), w.get('[data-testid="member-fans"]').text()]).toEqual(['已关注', '10'])
   })
