@@ -73,6 +73,30 @@ describe('modal dialogs', () => {
     await expect(ui.showModal({ title: '发现新版本', content: '修复问题', confirmText: '立即更新' })).resolves.toEqual(answer)
   })
 
+  it('a second dialog waits until the first is answered, so each gets its answer', async () => {
+    const answers: (() => void)[] = []
+    dialog.showConfirmDialog.mockImplementation(() => new Promise<void>((confirm) => answers.push(confirm)))
+    dialog.showDialog.mockImplementation(() => new Promise<void>((_confirm, cancel) => answers.push(() => cancel('cancel'))))
+    const first = ui.showModal({ title: '更新提示', content: '请更新', showCancel: false })
+    const second = ui.showModal({ title: '发现新版本', content: '修复问题' })
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    expect(dialog.showConfirmDialog).not.toHaveBeenCalled()
+    answers[0]!()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]!()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('the system back closes a dialog as cancelled, and the next one may open', async () => {
+    dialog.showConfirmDialog.mockImplementationOnce(() => new Promise(() => {})).mockResolvedValueOnce(undefined)
+    const first = ui.showModal({ title: '确定删除该地址' })
+    await vi.waitFor(() => expect(dialog.showConfirmDialog).toHaveBeenCalledOnce())
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(ui.showModal({ title: '确定取消该订单' })).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
   it('a dialog whose code did not load counts as not confirmed', async () => {
     vi.doMock('./dialogKit', () => {
       throw new Error('the chunk did not load')

@@ -108,7 +108,24 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** The dialog shown now, or the last one waiting: the kit has one dialog, so each waits its turn. */
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+/**
+ * A modal dialog. One shows at a time: a second one opens when the first has been answered, as
+ * the kit's one dialog would otherwise replace the first and leave it unanswered for good. The
+ * system back closes a dialog; that counts as cancelled.
+ */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const turn = modalTurn.then(() => openModal(opts))
+  modalTurn = turn
+  return turn
+}
+
+async function openModal(opts: ModalOptions): Promise<ModalResult> {
   const common = {
     title: opts.title,
     message: opts.content ?? '',
@@ -117,12 +134,23 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     className: 'veltaro-modal',
   }
   // A dialog whose code did not load counts as not confirmed, as a cancelled one does.
+  let kit: typeof import('./dialogKit')
   try {
-    const { showDialog, showConfirmDialog } = await import('./dialogKit')
-    if (opts.showCancel === false) await showDialog(common)
-    else await showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
+    kit = await import('./dialogKit')
   } catch {
-    return { confirm: false, cancel: true }
+    return CANCELLED
+  }
+  const back = new AbortController()
+  try {
+    const answered =
+      opts.showCancel === false ? kit.showDialog(common) : kit.showConfirmDialog({ ...common, cancelButtonText: opts.cancelText ?? '取消' })
+    const backPressed = new Promise<ModalResult>((settle) =>
+      window.addEventListener('popstate', () => settle(CANCELLED), { once: true, signal: back.signal }),
+    )
+    return await Promise.race([answered.then(() => CONFIRMED, () => CANCELLED), backPressed])
+  } catch {
+    return CANCELLED
+  } finally {
+    back.abort()
   }
 }
