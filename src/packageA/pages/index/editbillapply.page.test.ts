@@ -86,7 +86,12 @@ describe('the bill change form', () => {
       path.startsWith('/api/bill/info/') ? { code: 200, data: structuredClone(loaded) } : { code: 200, data: banks },
     )
     const wrapper = await openPage()
-    expect(wrapper.get<HTMLInputElement>('[data-testid="receiver-phone"] input').element.value).toBe('0571876543')
+    const phone = wrapper.get<HTMLInputElement>('[data-testid="receiver-phone"] input')
+    expect(phone.element.value).toBe('0571876543')
+    // Tapped into and left, and an extension typed in the box inside it: the phone was not typed.
+    await phone.trigger('focus')
+    await phone.trigger('blur')
+    await typeInto(wrapper, 'receiver-sub-phone', '')
     await typeInto(wrapper, 'receiver-name', '李四四')
     await wrapper.get('[data-testid="submit"]').trigger('click')
     await flushPromises()

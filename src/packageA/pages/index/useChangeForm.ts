@@ -27,21 +27,26 @@ export function useChangeForm() {
     (member) => Object.assign(tempData.value, bankFieldsOf(member)),
   )
 
-  /** The box the person is typing in. */
-  const typingIn = ref<TypedField>()
-  const typing = (field?: TypedField) => void (typingIn.value = field)
+  /** The boxes the person has typed into. */
+  const typedIn = new Set<TypedField>()
+  /** An input event seen by a box (before the kit reads it): typed there, not in a box inside it. */
+  function typing(field: TypedField, event: Event) {
+    const box = event.target instanceof Element ? event.target.closest('.van-field') : null
+    if (box === event.currentTarget) typedIn.add(field)
+  }
 
   /**
    * A box over a field of the working copy. It shows nothing for null, and only what the person
    * types reaches the copy: the control kit writes back what a box shows, cut to its length and
-   * its digits, so a loaded "0571-87654321" would go out as "0571876543", and a null account as
-   * the empty text, a change that needs a photo. A field nobody typed into goes out as loaded.
+   * its digits, on mount, on a change and on blur, so a loaded "0571-87654321" would go out as
+   * "0571876543", and a null account as the empty text, a change that needs a photo. A field
+   * nobody typed into goes out as loaded; the view marks a box typed in on its input events.
    */
   const box = (field: TypedField) =>
     computed<string>({
       get: () => text(tempData.value[field]),
       set: (typed) => {
-        if (typingIn.value === field && typed !== text(tempData.value[field])) tempData.value[field] = typed
+        if (typedIn.has(field) && typed !== text(tempData.value[field])) tempData.value[field] = typed
       },
     })
   const boxes = {
