@@ -45,4 +45,16 @@ describe('the user centre', () => {
     expect(store.uid).toBe(7)
     expect(store.userInfo).toEqual({ id: 7, nickname: '旧' })
   })
+
+  it('a reply that comes after a logout leaves the user gone', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    api.answer = () => new Promise((r) => (answer = r))
+    const store = useAppStore()
+    store.LOGIN({ token: 't' })
+    const pending = loadUserCentre()
+    store.LOGOUT()
+    answer({ code: 200, data: centre })
+    await expect(pending).resolves.toBeUndefined()
+    expect([getStorageSync('UID'), getStorageSync('USER_INFO'), store.uid]).toEqual(['', '', ''])
+  })
 })

@@ -15,8 +15,12 @@ export function userCentreOf(reply: unknown): UserCenter | undefined {
 /**
  * Asks the user centre and commits "SETUID" and "UPDATE_USERINFO" with its record. Resolves with the
  * record, or with nothing after a failed request or a reply without a record (nothing is committed).
+ * A reply that comes after the login it was asked under has ended (a logout, another login)
+ * commits nothing: the user it names is gone.
  */
 export async function loadUserCentre(): Promise<UserCenter | undefined> {
+  const store = useAppStore()
+  const askedUnder = store.token
   let reply: unknown
   try {
     reply = await userCenterInfo()
@@ -24,8 +28,7 @@ export async function loadUserCentre(): Promise<UserCenter | undefined> {
     return undefined
   }
   const record = userCentreOf(reply)
-  if (!record) return undefined
-  const store = useAppStore()
+  if (!record || store.token !== askedUnder) return undefined
   store.SETUID(record.id)
   store.UPDATE_USERINFO({ ...record })
   return record
