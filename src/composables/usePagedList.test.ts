@@ -166,7 +166,7 @@ describe('a reply to an older request', () => {
     expect([l.query.value, l.asked.value, l.loading.value]).toEqual(['senders', 'senders', false])
   })
 
-  it('is dropped when the page changed the rows meanwhile', async () => {
+  it('is dropped when the page changed the rows meanwhile; a reload is asked again, so changes made elsewhere show', async () => {
     const { calls, request } = heldRequest()
     const l = list({ request, end: 'once' })
     void l.refresh()
@@ -174,10 +174,27 @@ describe('a reply to an older request', () => {
     await flushPromises()
     const reload = l.refresh()
     l.amend((current) => current.filter((r) => r.id !== 2))
-    expect(l.loading.value).toBe(false)
     calls[1]!.answer.resolve({ rows: rows(1, 3) })
     expect(await reload).toEqual({ kind: 'dropped' })
     expect(ids(l)).toEqual([1, 3])
+    // Asked after the change: the back end's list without the row, and with one added elsewhere.
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1])
+    calls[2]!.answer.resolve({ rows: [{ id: 1 }, { id: 3 }, { id: 4 }] })
+    await flushPromises()
+    expect(ids(l)).toEqual([1, 3, 4])
+  })
+
+  it('a change while a further page is on its way drops that page and asks nothing more', async () => {
+    const { calls, request } = heldRequest()
+    const l = list({ request })
+    void l.more()
+    calls[0]!.answer.resolve({ rows: rows(1, 10), total: 25 })
+    await flushPromises()
+    const next = l.more()
+    l.amend((current) => current.map((r) => ({ ...r })))
+    calls[1]!.answer.resolve({ rows: rows(11, 10), total: 25 })
+    expect(await next).toEqual({ kind: 'dropped' })
+    expect([calls.length, l.rows.value.length, l.status.value]).toEqual([2, 10, 'loadmore'])
   })
 
   it('is dropped when the page empties the list for another query', async () => {

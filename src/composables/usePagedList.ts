@@ -83,8 +83,8 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   const page = ref(0)
   const total = ref<number>()
   const ended = ref(false)
-  /** The query of the load that counts while it runs. */
-  const running = shallowRef<{ query: Query }>()
+  /** The query and page of the load that counts while it runs. */
+  const running = shallowRef<{ query: Query; pageNo: number }>()
   /** Rows the back end no longer lists, taken out of the loaded pages since the last page came in. */
   let removed = 0
   /** Counts the lists shown: a new query or an emptied list is another list. */
@@ -155,7 +155,7 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     }
     // A list held in memory answers at once, so typing redraws without waiting a turn.
     if (!isThenable<PageOf<Row> | null | undefined>(answer)) return Promise.resolve(settle(answer))
-    running.value = { query: asking }
+    running.value = { query: asking, pageNo }
     return Promise.resolve(answer).then(settle, fail)
   }
 
@@ -203,10 +203,24 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
     endPullDown()
   }
 
+  /**
+   * The page changed the rows itself: a load on its way was asked before the change and is dropped.
+   * A first page on its way (a reload on show, say) is asked again, so what changed elsewhere
+   * meanwhile still shows.
+   */
+  function dropForChange(): () => void {
+    const reload = running.value?.pageNo === 1 ? running.value : undefined
+    drop()
+    return () => {
+      if (reload && !running.value) void start(reload.query, 1)
+    }
+  }
+
   /** The rows after a change the page made itself (an entry deleted, a default set). */
   function amend(change: (current: Row[]) => Row[]) {
-    drop()
+    const askAgain = dropForChange()
     rows.value = change(rows.value)
+    askAgain()
   }
 
   /**
@@ -216,19 +230,15 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
    * back (after a tip, say), and then go only if the list still shows the same query.
    */
   function removeRows(match: (row: Row) => boolean, { gone = true, later = false } = {}): () => void {
-    if (gone) {
-      // A page on its way was asked before the rows moved up.
-      drop()
-      removed += rows.value.filter(match).length
-    }
     const shown = listNo
     const takeOff = () => {
       if (listNo === shown) rows.value = rows.value.filter((row) => !match(row))
     }
-    if (!later) {
-      drop()
-      takeOff()
-    }
+    // A page on its way was asked before the rows moved up, or would bring them back.
+    const askAgain = gone || !later ? dropForChange() : () => {}
+    if (gone) removed += rows.value.filter(match).length
+    if (!later) takeOff()
+    askAgain()
     return takeOff
   }
 

@@ -6,7 +6,7 @@ import { $off, $on } from '@/platform/bridge/events'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '@/platform/bridge/storage'
 import { getLocation } from '@/platform/bridge/location'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/shell'
-import { delAddress, getAddressPageList } from '@/api/user'
+import { delAddress, getAddressPageList, setAddressDefault } from '@/api/user'
 import { showModal } from '@/platform/bridge/ui'
 import { toLogin } from '@/libs/login'
 import { getLimits } from '@/utils/utils'
@@ -125,6 +125,23 @@ describe('the address list page', () => {
     await flushPromises()
     expect(delAddress).toHaveBeenCalledWith(501)
     expect(wrapper.findAll('[data-testid="address-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('张三')])
+  })
+
+  it('an entry changed in the editor shows, though a default was set while the reload on return ran', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    const { ctx, wrapper } = openList({ from: 'scan', current: '0' })
+    await flushPromises()
+    let answer: (reply: unknown) => void = () => {}
+    vi.mocked(getAddressPageList).mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+    ctx.setActive(false)
+    ctx.setActive(true)
+    vi.mocked(setAddressDefault).mockResolvedValue({ code: 200, data: null } as never)
+    vi.mocked(getAddressPageList).mockResolvedValueOnce({ code: 200, data: [{ ...senders[0]!, phone: '13900139000', isDefault: true }] })
+    await wrapper.get('[data-testid="set-default"]').trigger('click')
+    await flushPromises()
+    answer({ code: 200, data: [{ ...senders[0]!, phone: '13900139000' }] })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="address-entry"]').text()).toContain('13900139000')
   })
 
   it('deletes nothing when the dialog is cancelled', async () => {
