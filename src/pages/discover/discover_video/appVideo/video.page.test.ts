@@ -1,5 +1,5 @@
 // The short-video page on the app's own road, gate and store: only the transport is a stand-in.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
@@ -36,7 +36,11 @@ function backEnd(answers: Record<string, unknown>) {
 const sent = () => vi.mocked(request).mock.calls.map(([r]) => `${r.method} ${new URL(r.url, 'http://app.example').pathname.replace('/api/front/', '')}`)
 const list = (...rows: unknown[]) => ({ code: 200, data: { list: rows, page: 1, limit: 10, total: rows.length } })
 
+/** The login gate drops a call within 10 ms of the one before: each test starts well after the last. */
+let clock = Date.parse('2027-01-01T08:00:00Z')
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime((clock += 60_000))
   useMemoryStorage()
   setActivePinia(createPinia())
   setSession(sessionOf(useAppStore()))
@@ -44,6 +48,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
 })
+afterEach(() => vi.useRealTimers())
 
 async function open() {
   const opened = mountPage(VideoPage, { id: '201' }, { onTop: true })
