@@ -49,6 +49,30 @@ test.describe('the address book', () => {
     expect(book.byUser['1001']!.at(-1)).toMatchObject({ realName: '张三', provinceId: '110000', cityId: '110105', districtId: '110105', addressType: '1' })
   })
 
+  test('the back button closes a dialog or a picker over a page, and the page stays as it was', async ({ page, sandbox }) => {
+    const list = await openList(page, sandbox)
+    await list.getByTestId('delete').first().click()
+    await expect(page.getByText('确定删除该地址')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('确定删除该地址')).toBeHidden()
+    await expect(list.getByTestId('address-entry')).toHaveCount(1)
+
+    await list.getByTestId('tab-send').click()
+    await list.getByTestId('add-address').click()
+    const editor = page.locator(`[data-page="${EDITOR}"]`)
+    await editor.getByTestId('real-name').locator('input').fill('赵六')
+    await editor.getByTestId('bank').click()
+    const picker = page.getByTestId('bank-picker')
+    await expect(picker).toBeVisible()
+    await page.goBack()
+    await expect(picker).toBeHidden()
+    await expect(editor.getByTestId('real-name').locator('input')).toHaveValue('赵六')
+    // With nothing over it, back leaves the editor for the list.
+    await page.goBack()
+    await expect(editor).toHaveCount(0)
+    await expect(list).toBeVisible()
+  })
+
   test('refuses a sender without a valid identity card before sending anything', async ({ page, sandbox }) => {
     const list = await openList(page, sandbox)
     await list.getByTestId('tab-send').click()

@@ -10,6 +10,16 @@ export function addressOf(hash: string): string | undefined {
   return route.startsWith('/') ? route : undefined
 }
 
+/**
+ * The overlay drawn on top (a dialog, a sheet, a picker, a masked indicator): the control kit draws
+ * one mask element under each, hidden while it is closed, and each opens above the last.
+ */
+export function overlayOnTop(doc: Document): HTMLElement | undefined {
+  const shown = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter((mask) => mask.style.display !== 'none')
+  const depth = (mask: HTMLElement) => Number(mask.style.zIndex) || 0
+  return shown.sort((a, b) => depth(a) - depth(b)).at(-1)
+}
+
 export function bindAddressBar(stack: PageStack, win: Window = window) {
   let armed = false
 
@@ -49,6 +59,14 @@ export function bindAddressBar(stack: PageStack, win: Window = window) {
       return
     }
     armed = false
+    // The back action closes what lies over the page, as a tap beside it would (a dialog closes
+    // itself on this event, as cancelled); the page and what was typed on it stay.
+    const overlay = overlayOnTop(win.document)
+    if (overlay) {
+      overlay.click()
+      sync()
+      return
+    }
     const top = stack.top
     if (!top || top.page.isQuit) {
       // The back action leaves the app here: the stack stays as it is.
