@@ -22,6 +22,10 @@ export class PageContext {
   private visible = false
   private unloaded = false
 
+  private settleReady: () => void = () => {}
+  /** Resolves once the page's component has mounted and loaded; never for a page closed before. */
+  readonly whenReady = new Promise<void>((resolve) => (this.settleReady = resolve))
+
   /** Set by a page that draws no bar after all (an empty placeholder of a route with a bar of its own). */
   readonly wantsShellBar = shallowRef(false)
 
@@ -43,6 +47,7 @@ export class PageContext {
     if (this.ready || this.unloaded) return
     this.ready = true
     run(this.loadHooks, { ...this.query })
+    this.settleReady()
     this.syncVisibility()
   }
 

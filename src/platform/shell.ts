@@ -29,6 +29,11 @@ export function navigateBack(arg: number | { delta?: number } = 1): Promise<void
   return stack.navigateBack(delta) ? Promise.resolve() : Promise.reject(new Error('navigateBack: no page below'))
 }
 
+/** Resolves once the page now on top has mounted and loaded (its listeners are on). */
+export function topPageReady(): Promise<void> {
+  return stack.top?.ctx.whenReady ?? Promise.resolve()
+}
+
 /** The back action of the shell's bar: back one page, or home when the page is alone. */
 export function barBack() {
   stack.backOrHome()

@@ -6,7 +6,7 @@ import { cardTap, receiverView, runCardTap, senderView, type CardRecord } from '
 import ReceItem from '../receItem/index.vue'
 import SendItem from '../sendItem/index.vue'
 
-vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()), topPageReady: () => Promise.resolve() }))
 
 describe('receiver card', () => {
   it.each<[string, CardRecord, { name: string; phone: string; address: string }]>([
@@ -77,13 +77,13 @@ describe('card tap', () => {
     vi.useRealTimers()
   })
 
-  it('hands a copy of the record over 500 ms after opening the editor, leaving the page record alone', () => {
+  it('hands a copy of the record over 500 ms after opening the editor, leaving the page record alone', async () => {
     const form: CardRecord = { senderName: '赵六' }
     runCardTap({ kind: 'edit', url: '/x', handOver: 'changeSend' }, form)
     expect(navigateTo).toHaveBeenCalledWith('/x')
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(heard).toEqual([])
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(heard).toEqual([['changeSend', form]])
     ;(heard[0]![1] as CardRecord).id = 99
     expect(form).toEqual({ senderName: '赵六' })

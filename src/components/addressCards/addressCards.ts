@@ -2,7 +2,7 @@
 // A card reads either an address-book entry or the calling page's waybill form; their field names differ.
 
 import { routes } from '@/libs/routes'
-import { $emit } from '@/platform/bridge/events'
+import { handOverToOpenedPage } from '@/utils/handOver'
 import { navigateTo } from '@/platform/shell'
 import { backThenEmit } from '@/utils/backThenEmit'
 import { text } from '@/utils/text'
@@ -113,5 +113,5 @@ export function runCardTap(tap: CardTap, item: CardRecord): void {
   if (tap.kind === 'choose') return backThenEmit(tap.event, payload)
   navigateTo(tap.url).catch(() => {})
   const handOver = tap.handOver
-  if (handOver) setTimeout(() => $emit(handOver, payload), CARD_EVENT_DELAY_MS)
+  if (handOver) handOverToOpenedPage(handOver, payload, CARD_EVENT_DELAY_MS)
 }

@@ -11,6 +11,7 @@ import { $api } from '@/api/public2'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/platform/shell', () => ({
+  topPageReady: () => Promise.resolve(),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -80,9 +81,9 @@ describe('the pre-order detail', () => {
     await wrapper.get('[data-testid="detail-qr"]').trigger('click')
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith('/packageA/pages/index/showQrCode?id=8002')
-    vi.advanceTimersByTime(499)
+    await vi.advanceTimersByTimeAsync(499)
     expect(heard).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(heard).toHaveBeenCalledWith(order)
     $off('orderScanInfo', heard)
   })

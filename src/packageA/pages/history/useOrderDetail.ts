@@ -6,6 +6,7 @@ import { asReply, isCode } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { onLoad, onShow, usePageOpen } from '@/platform/hooks'
 import { $emit } from '@/platform/bridge/events'
+import { handOverToOpenedPage } from '@/utils/handOver'
 import { makePhoneCall } from '@/platform/bridge/phone'
 import { previewImage } from '@/platform/bridge/photos'
 import { showModal, showToast } from '@/platform/bridge/ui'
@@ -44,7 +45,7 @@ export function useOrderDetail() {
   function showQrCode() {
     const record = order.value
     void navigateTo(qrUrl(id.value)).then(
-      () => setTimeout(() => $emit('orderScanInfo', record), HAND_OVER_DELAY_MS),
+      () => handOverToOpenedPage('orderScanInfo', record, HAND_OVER_DELAY_MS),
       () => {},
     )
   }

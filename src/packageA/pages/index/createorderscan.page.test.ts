@@ -14,6 +14,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import CreateOrderScan from './createorderscan.vue'
 
 vi.mock('@/platform/shell', () => ({
+  topPageReady: () => Promise.resolve(),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),

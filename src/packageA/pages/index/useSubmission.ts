@@ -6,7 +6,7 @@ import { changePreOrder, createPreOrder } from '@/api/logistics'
 import { asReply, isCode, replyWords, unknownSubmitErrorText } from '@/config/reply'
 import { routes } from '@/libs/routes'
 import { isBlank, isBlankOrZero, routeValue } from '@/utils/text'
-import { $emit } from '@/platform/bridge/events'
+import { handOverToOpenedPage } from '@/utils/handOver'
 import { showToast } from '@/platform/bridge/ui'
 import { redirectTo } from '@/platform/shell'
 import { usePageOpen } from '@/platform/hooks'
@@ -84,7 +84,7 @@ export function useSubmission(form: OrderForm, firm: FirmAndNode, agreement: Agr
     toast('提交成功')
     form.empty()
     void redirectTo(`${routes.qrCode}?id=${routeValue(id)}`)
-    setTimeout(() => $emit('orderScanInfo', order), 500)
+    handOverToOpenedPage('orderScanInfo', order, 500)
   }
 
   return { busy, submit }

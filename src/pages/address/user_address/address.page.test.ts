@@ -10,6 +10,7 @@ import { $api } from '@/api/public2'
 import Editor from './index.vue'
 
 vi.mock('@/platform/shell', () => ({
+  topPageReady: () => Promise.resolve(),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
