@@ -15,7 +15,10 @@ export function addressOf(hash: string): string | undefined {
  * one mask element under each, hidden while it is closed, and each opens above the last.
  */
 export function overlayOnTop(doc: Document): HTMLElement | undefined {
-  const shown = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter((mask) => mask.style.display !== 'none')
+  // A mask on its way out (its leave transition running) belongs to an overlay already closed.
+  const shown = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(
+    (mask) => mask.style.display !== 'none' && ![...mask.classList].some((c) => c.endsWith('-leave-active')),
+  )
   const depth = (mask: HTMLElement) => Number(mask.style.zIndex) || 0
   return shown.sort((a, b) => depth(a) - depth(b)).at(-1)
 }
