@@ -96,9 +96,13 @@ describe('paying', () => {
     const { wrapper, ctx } = await open()
     await tap(wrapper, '[data-method="yue"]')
     await tap(wrapper, '[data-testid="pay-now"]')
+    vi.mocked(hideLoading).mockClear()
     ctx.unload()
+    // The masked indicator, which blocks every tap, goes with the page.
+    expect(hideLoading).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(5000)
     expect(reLaunch).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledOnce()
   })
 
   it.each([

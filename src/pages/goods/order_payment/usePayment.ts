@@ -37,7 +37,15 @@ export function usePayment(orderNo: Ref<string>, payType: Ref<PayType | ''>) {
     }, ms)
     timers.add(id)
   }
+  /** This page's masked indicator is up: it blocks every tap, so it never outlives the page. */
+  let busyShown = false
+  function hideBusy() {
+    if (!busyShown) return
+    busyShown = false
+    hideLoading()
+  }
   onUnload(() => {
+    hideBusy()
     for (const id of timers) clearTimeout(id)
     timers.clear()
   })
@@ -50,13 +58,13 @@ export function usePayment(orderNo: Ref<string>, payType: Ref<PayType | ''>) {
     try {
       await requestPayment({ provider: 'wxpay', orderInfo: wechatOrderInfo(reply.jsConfig, store.systemPlatform) })
     } catch {
-      hideLoading()
+      hideBusy()
       // Failed or cancelled, the status page asks the back end again.
       await failedDialog()
       if (isOpen()) void redirectTo(statusWithMessage(orderNo.value, PAY_FAILED_TEXT)).catch(unlock)
       return
     }
-    hideLoading()
+    hideBusy()
     await wechatQueryPayResult(orderNo.value)
     showToast({ title: PAID_TEXT, icon: 'success' })
     later(WECHAT_PAID_DELAY_MS, () => void redirectTo(statusWithMessage(orderNo.value, PAID_TEXT)).catch(unlock))
@@ -88,6 +96,7 @@ export function usePayment(orderNo: Ref<string>, payType: Ref<PayType | ''>) {
     if (paying.value) return
     if (!payType.value) return Tips({ title: NO_WAY_TEXT })
     paying.value = true
+    busyShown = true
     showLoading({ title: t('message.tips.loding'), mask: true })
     try {
       const { data } = await orderPay(payRequestOf(orderNo.value, payType.value, store.systemPlatform, store.productType))
@@ -96,24 +105,24 @@ export function usePayment(orderNo: Ref<string>, payType: Ref<PayType | ''>) {
         case 'yue':
           // Already paid: the status page becomes the only page.
           return later(BALANCE_DELAY_MS, () => {
-            hideLoading()
+            hideBusy()
             void reLaunch(paidStatusUrl(orderNo.value)).catch(unlock)
           })
         case 'weixin':
-          hideLoading()
+          hideBusy()
           return await payByWechat(data)
         case 'alipay':
           // The provider's sheet takes the screen; the indicator would cover it.
-          hideLoading()
+          hideBusy()
           return await payByAlipay(data)
         case 'h5':
-          hideLoading()
+          hideBusy()
           return payOnWeb(data)
         default:
           throw unknownErrorText(data)
       }
     } catch (reason) {
-      hideLoading()
+      hideBusy()
       Tips({ title: reason })
       unlock()
     }
