@@ -6,6 +6,7 @@ import { routeValue } from '@/utils/text'
 import { canvasToTempFilePath } from '@/platform/bridge/canvas'
 import { hideLoading, showLoading, showToast } from '@/platform/bridge/ui'
 import { navigateTo } from '@/platform/shell'
+import { usePageOpen } from '@/platform/hooks'
 import type { BillChangeCustomer, BillInfo } from '@/types/bill'
 import { createOrderImg, IMAGE_WIDTH, imageHeight } from './billImage'
 
@@ -13,6 +14,7 @@ const EXPORT_DELAY_MS = 100
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function useBillImage(bill: Ref<BillInfo | undefined>, applyList: Ref<BillChangeCustomer[]>, changesSettled: Promise<void>) {
+  const isOpen = usePageOpen()
   const canvas = ref<HTMLCanvasElement>()
   /** The last exported file. */
   const tempPath = ref('')
@@ -26,6 +28,8 @@ export function useBillImage(bill: Ref<BillInfo | undefined>, applyList: Ref<Bil
     try {
       // Without the answer of the change list the picture would silently lack approved changes.
       await changesSettled
+      // A voucher left meanwhile opens nothing, and takes its masked indicator with it.
+      if (!isOpen()) return hideLoading()
       // The change list's own indicator may have replaced this one meanwhile.
       showLoading({ title: '图片生成中', mask: true })
       el.width = IMAGE_WIDTH
@@ -36,6 +40,7 @@ export function useBillImage(bill: Ref<BillInfo | undefined>, applyList: Ref<Bil
       await later(EXPORT_DELAY_MS)
       tempPath.value = await canvasToTempFilePath(el)
       hideLoading()
+      if (!isOpen()) return
       void navigateTo(`${routes.saveEleBill}?tempPath=${routeValue(tempPath.value)}`).catch(() => {})
     } catch {
       hideLoading()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
+import { hideLoading } from '@/platform/bridge/ui'
 import type { PageContext } from '@/platform/pageContext'
 import { useMemoryStorage } from '@/platform/bridge/storage'
 import { showToast } from '@/platform/bridge/ui'
@@ -82,6 +83,24 @@ describe('drawing the bill image on the voucher', () => {
     await flushPromises()
     expect(canvasToTempFilePath).toHaveBeenCalledOnce()
     expect(navigateTo).toHaveBeenCalledWith('/packageA/pages/index/saveEleBill?tempPath=blob%3Abill')
+  })
+
+  it('a voucher left while its picture waits for the change list draws and opens nothing, and its indicator goes', async () => {
+    let answer!: (reply: unknown) => void
+    vi.mocked(getBillChanges).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = openVoucher()
+    await flushPromises()
+    await wrapper.get('[data-testid="view-image"]').trigger('click')
+    await flushPromises()
+    opened.at(-1)!.unload()
+    vi.mocked(hideLoading).mockClear()
+    answer({ code: 200, rows: [] })
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(canvasToTempFilePath).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a failed export says so and opens nothing', async () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useMemoryStorage } from '@/platform/bridge/storage'
-import { setNavigationBarTitle } from '@/platform/shell'
+import { navigateBack, setNavigationBarTitle } from '@/platform/shell'
 import { collectAdd, getProductDetail, getReplyConfig, getReplyProduct } from '@/api/product'
 import { getCoupons, tokenIsExistApi } from '@/api/public'
 import { getCartCounts } from '@/api/order'
@@ -92,18 +92,20 @@ describe('the goods details page', () => {
     expect(wrapper.find('[data-testid=details-skeleton]').exists()).toBe(false)
   })
 
-  it('an unreadable answer is told and the page goes back', async () => {
-    vi.mocked(getProductDetail).mockResolvedValue({ code: 200, data: detail({}, { sliderImage: 'not json' }) })
-    mountPage(Details, { id: '3' })
+  it.each([
+    ['an unreadable answer', () => vi.mocked(getProductDetail).mockResolvedValue({ code: 200, data: detail({}, { sliderImage: 'not json' }) }), '商品图片数据有误'],
+    ['a rejected load', () => vi.mocked(getProductDetail).mockRejectedValue('商品不存在'), '商品不存在'],
+  ])('%s is told, then the page goes back, unless the person went back already', async (_case, arrange, text) => {
+    arrange()
+    const { ctx } = mountPage(Details, { id: '3' })
     await flushPromises()
-    expect(Tips).toHaveBeenCalledWith({ title: '商品图片数据有误' }, { tab: 3 })
-  })
-
-  it('a rejected load shows the road\'s text and goes back', async () => {
-    vi.mocked(getProductDetail).mockRejectedValue('商品不存在')
-    mountPage(Details, { id: '3' })
-    await flushPromises()
-    expect(Tips).toHaveBeenCalledWith({ title: '商品不存在' }, { tab: 3 })
+    const [tip, afterTip] = vi.mocked(Tips).mock.calls.at(-1)!
+    expect(tip).toEqual({ title: text })
+    ;(afterTip as () => void)()
+    expect(navigateBack).toHaveBeenCalledOnce()
+    ctx.unload()
+    ;(afterTip as () => void)()
+    expect(navigateBack).toHaveBeenCalledOnce()
   })
 
   it('an activity page reads reviews and collects under its ordinary product', async () => {

@@ -2,7 +2,7 @@
 // description and guarantees, the merchant's service, the reviews, and the variant choice.
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onUnload } from '@/platform/hooks'
-import { setNavigationBarTitle } from '@/platform/shell'
+import { navigateBack, setNavigationBarTitle } from '@/platform/shell'
 import { useAppStore } from '@/store'
 import { getProductDetail, getReplyConfig, getReplyProduct } from '@/api/product'
 import { merCustomerApi } from '@/api/merchant'
@@ -103,7 +103,10 @@ export function useProductDetail() {
       .catch((reason: unknown) => {
         if (!open) return
         showSkeleton.value = false
-        Tips({ title: faultText(reason) }, { tab: 3 })
+        // Back once the tip has been read, unless the person went back already.
+        Tips({ title: faultText(reason) }, () => {
+          if (open) navigateBack(1).catch(() => {})
+        })
       })
   })
 
