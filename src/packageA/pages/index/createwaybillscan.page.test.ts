@@ -172,4 +172,14 @@ describe('issuing the bill', () => {
     expect(redirectTo).not.toHaveBeenCalled()
     expect(wrapper.get('[data-testid="issue"]').attributes('disabled')).toBeUndefined()
   })
+
+  it('a success that names no bill says so and sends nothing again: a bill may exist', async () => {
+    const wrapper = await issueWith({ code: 200, data: { bill: {} } }, () => Promise.resolve())
+    expect(toasts()).toContain('未获取到运单id')
+    expect(wrapper.get('[data-testid="issue"]').attributes('disabled')).toBeDefined()
+    await wrapper.get('[data-testid="issue"]').trigger('click')
+    await flushPromises()
+    expect(issueBill).toHaveBeenCalledOnce()
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
 })

@@ -115,7 +115,7 @@ describe('the outcome of the issue call', () => {
     ['issued as text code', { code: '200', data: { bill: { id: '7' } } }, { kind: 'issued', billId: '7' }],
     ['to be paid', { code: 200, data: { onlinePayFlag: 1, pay: { miniPayRequest: pay }, bill: { id: 8 } } }, { kind: 'issued', billId: 8, payment: pay }],
     ['to be paid without a request', { code: 200, data: { onlinePayFlag: true, bill: { id: 8 } } }, { kind: 'issued', billId: 8, payment: {} }],
-    ['a success naming no bill', { code: 200, data: { bill: {} } }, { kind: 'refused', toast: '未获取到运单id' }],
+    ['a success naming no bill', { code: 200, data: { bill: {} } }, { kind: 'unnamed', toast: '未获取到运单id' }],
     ['refused with msg', { code: 500, msg: '该杠号已开票', message: 'x' }, { kind: 'refused', toast: '该杠号已开票' }],
     ['refused with message', { code: 500, message: '系统忙' }, { kind: 'refused', toast: '系统忙' }],
     ['refused without a text', { code: 501 }, { kind: 'refused', toast: '未知错误,提交失败501' }],

@@ -126,6 +126,8 @@ export type IssueOutcome =
   /** The bill is issued; with `payment` the firm wants it paid now. */
   | { kind: 'issued'; billId: unknown; payment?: Partial<MiniPayRequest> }
   | { kind: 'refused'; toast: string }
+  /** The platform said yes but named no bill: it may have issued one, so nothing is sent again. */
+  | { kind: 'unnamed'; toast: string }
   /** No reply, or a body that was not JSON: nobody can tell whether a bill was issued. */
   | { kind: 'noReply' }
 
@@ -139,7 +141,7 @@ export function issueOutcome(raw: TmsReply<ToBillReply> | string | undefined): I
   const data = reply.data
   const billId = data?.bill?.id
   // A success that names no bill leaves no voucher to open.
-  if (text(billId) === '') return { kind: 'refused', toast: NO_BILL_ID_TEXT }
+  if (text(billId) === '') return { kind: 'unnamed', toast: NO_BILL_ID_TEXT }
   if (!data?.onlinePayFlag) return { kind: 'issued', billId }
   return { kind: 'issued', billId, payment: { ...(data.pay?.miniPayRequest ?? {}) } }
 }

@@ -33,11 +33,11 @@ async function payThenShow(request: Partial<MiniPayRequest>, voucher: string) {
 export function useToBill(form: Ref<BillForm>, tenant: Ref<BarTenant | undefined>) {
   const busy = ref(false)
   const destinationError = ref('')
-  /** Issued: the page is leaving and sends nothing more. */
-  let issued = false
+  /** Issued (or maybe issued): the page sends nothing more. */
+  const issued = ref(false)
 
   async function issue() {
-    if (busy.value || issued) return
+    if (busy.value || issued.value) return
     const problem = destinationProblem(form.value)
     destinationError.value = problem ?? ''
     if (problem) return toast('表单校验失败')
@@ -50,12 +50,13 @@ export function useToBill(form: Ref<BillForm>, tenant: Ref<BarTenant | undefined
     const outcome = issueOutcome(raw)
     if (outcome.kind === 'noReply') return toast(ISSUE_NO_REPLY_TEXT)
     if (outcome.kind === 'refused') return toast(outcome.toast)
-    issued = true
+    issued.value = true
+    if (outcome.kind === 'unnamed') return toast(outcome.toast)
     const voucher = `${routes.viewBill}?id=${routeValue(outcome.billId)}`
     if (outcome.payment) void payThenShow(outcome.payment, voucher)
     else toast('开票成功')
     void redirectTo(voucher).catch(() => {})
   }
 
-  return { busy, destinationError, issue }
+  return { busy, issued, destinationError, issue }
 }
