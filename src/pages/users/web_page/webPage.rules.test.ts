@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webPageOf, withScene } from './webPage.rules'
+import { frameSandbox, webPageOf, withScene } from './webPage.rules'
 
 describe('what the web page may open', () => {
   it.each([
@@ -42,5 +42,19 @@ describe('the scene goes into the query', () => {
 
   it('encodes the scene once', () => {
     expect(withScene('https://a.example.com/', 'a&b=c d')).toBe('https://a.example.com/?scene=a%26b%3Dc%20d')
+  })
+})
+
+describe('the rights of the web view', () => {
+  const app = 'https://app.example'
+  it.each([
+    ['an outside page keeps its own origin', 'https://news.example/a', true],
+    ['a page of the app\'s own origin gets no origin of its own', 'https://app.example/files/page.html', false],
+    ['the same host on another port is another origin', 'https://app.example:8443/a', true],
+    ['no address at all', 'not a url', false],
+  ])('%s', (_case, url, ownOrigin) => {
+    const rights = frameSandbox(url, app).split(' ')
+    expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
+    expect(rights.includes('allow-same-origin')).toBe(ownOrigin)
   })
 })

@@ -29,3 +29,19 @@ export function webPageOf(query: Query): WebPageView {
   const url = query.scene === undefined ? base : withScene(base, text(query.scene))
   return { url, allowed: isWebAddress(url), title: text(query.title) }
 }
+
+const FRAME_RIGHTS = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The rights of the web view. An outside page keeps its own origin (its cookies and storage). A page
+ * of the app's own origin gets none, or its scripts could read the app's storage, the login above all.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let origin = ''
+  try {
+    origin = new URL(url).origin
+  } catch {
+    // Not an address: the view does not show it anyway.
+  }
+  return origin && origin !== appOrigin ? `${FRAME_RIGHTS} allow-same-origin` : FRAME_RIGHTS
+}
