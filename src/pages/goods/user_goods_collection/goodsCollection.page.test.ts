@@ -56,7 +56,13 @@ describe('the goods collection', () => {
     expect(getCollectUserList).toHaveBeenCalledWith({ page: 1, limit: 20 })
   })
 
-  it('"删除" tapped twice removes the product once', async () => {
+  it.each([
+    ['that tells its total', true],
+    ['that tells no total', false],
+  ])('"删除" tapped twice removes the product once, and a list %s counts it once', async (_case, told) => {
+    if (!told) {
+      vi.mocked(getCollectUserList).mockImplementation(async ({ page, limit }) => ({ code: 200, data: { list: collected.slice((page - 1) * limit, page * limit) } }))
+    }
     const w = await open()
     const del = w.findAll('.goods-collection__del')[1]!
     void del.trigger('click')

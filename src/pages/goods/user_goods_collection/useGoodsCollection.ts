@@ -24,7 +24,10 @@ export function useGoodsCollection() {
   const removing = ref(false)
   const removed = ref(0)
 
-  const totals = computed(() => Math.max(0, (list.total.value ?? list.rows.value.length) - removed.value))
+  // A told total counts the removed products still; the rows shown have lost them already.
+  const totals = computed(() =>
+    list.total.value === undefined ? list.rows.value.length : Math.max(0, list.total.value - removed.value),
+  )
   const loadTitle = computed(() => loadTitleOf(list.status.value, list.rows.value.length))
   /** Nothing collected, once the first page has been answered. */
   const isEmpty = computed(() => list.page.value > 0 && !list.loading.value && !list.rows.value.length)

@@ -1,5 +1,6 @@
 // The merchant detail's rules: whose record the head shows, the type tag, the followers line, the
 // star row, the qualification pictures of their JSON text, and whether the address has a map link.
+import { isOwnShop } from '@/utils/ownShop'
 import type { MerchantDetail, MerchantInfo } from '@/types/merchant'
 import type { MerchantClass } from '@/types/product'
 import { isBlank, isBlankOrZero, text } from '@/utils/text'
@@ -32,7 +33,7 @@ export function typeTagOf(detail: Pick<MerchantDetail, 'typeId' | 'isSelf'>, typ
   if (!isBlankOrZero(detail.typeId)) {
     return types.find((t) => String(t.id) === String(detail.typeId))?.name ?? ''
   }
-  return Number(detail.isSelf) === 1 ? '自营' : ''
+  return isOwnShop(detail.isSelf) ? '自营' : ''
 }
 
 export function fansText(followerNum: unknown): string {
