@@ -62,13 +62,19 @@ afterEach(() => {
 })
 
 describe('drawing the bill image on the voucher', () => {
-  it('waits for the change list, draws its approved changes, and exports 100 ms after the drawing', async () => {
+  /** The voucher with its change list still on its way, and "查看电子运单" tapped. */
+  async function tapImageWhileChangesLoad() {
     let answer!: (reply: unknown) => void
     vi.mocked(getBillChanges).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
     const wrapper = openVoucher()
     await flushPromises()
     await wrapper.get('[data-testid="view-image"]').trigger('click')
     await flushPromises()
+    return { wrapper, answer }
+  }
+
+  it('waits for the change list, draws its approved changes, and exports 100 ms after the drawing', async () => {
+    const { wrapper, answer } = await tapImageWhileChangesLoad()
     expect(drawn.texts).toEqual([])
 
     answer({ code: 200, rows: [approved(1, 2), { ...approved(2, 1), status: '0' }, approved(3, 3)] })
@@ -86,12 +92,7 @@ describe('drawing the bill image on the voucher', () => {
   })
 
   it('a voucher left while its picture waits for the change list draws and opens nothing, and its indicator goes', async () => {
-    let answer!: (reply: unknown) => void
-    vi.mocked(getBillChanges).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    const wrapper = openVoucher()
-    await flushPromises()
-    await wrapper.get('[data-testid="view-image"]').trigger('click')
-    await flushPromises()
+    const { answer } = await tapImageWhileChangesLoad()
     opened.at(-1)!.unload()
     vi.mocked(hideLoading).mockClear()
     answer({ code: 200, rows: [] })
