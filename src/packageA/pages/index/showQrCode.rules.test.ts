@@ -8,6 +8,8 @@ describe('the QR value', () => {
     [{ id: '123' }, '123'],
     [{ id: '0' }, '0'],
     [{ id: '88', type: 'bill' }, 'https://tms.example/billLog/88'],
+    // An id from a link stays one path piece of the bill-log address.
+    [{ id: '../../evil?x=1#y', type: 'bill' }, 'https://tms.example/billLog/..%2F..%2Fevil%3Fx%3D1%23y'],
     [{ id: '88', type: 'other' }, '88'],
   ])('%j encodes %s', (q, value) => expect(qrValueOf(q, billLog)).toBe(value))
 })

@@ -12,10 +12,10 @@ export interface QrQuery {
 
 export const isBillMode = (q: QrQuery) => q.type === 'bill'
 
-/** The pre-order id, or in the bill mode the bill-log address followed by the bill id. */
+/** The pre-order id, or in the bill mode the bill-log address followed by the bill id, encoded once. */
 export function qrValueOf(q: QrQuery, billLogUrl: string): string {
   const id = q.id ?? ''
-  return isBillMode(q) ? `${billLogUrl}${id}` : id
+  return isBillMode(q) ? `${billLogUrl}${routeValue(id)}` : id
 }
 
 /** A shared link carries the receiver and the time: the record it stands for. */

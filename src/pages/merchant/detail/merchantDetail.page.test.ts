@@ -67,6 +67,15 @@ describe('the merchant detail', () => {
     expect(chatConfig).toHaveBeenCalledWith(expect.objectContaining({ id: 23, servicePhone: '0571' }))
   })
 
+  it.each([
+    ['a negative id', '-5'],
+    ['an id past every number', '9'.repeat(400)],
+    ['letters', 'abc'],
+  ])('%s reaches no request path as it is', async (_case, id) => {
+    await open(id)
+    expect(getMerDetailApi).toHaveBeenCalledWith(0)
+  })
+
   it('takes the committed record when it is this merchant\'s, and asks for no other', async () => {
     useAppStore().MERCHANTJINFO({ id: 23, name: '家居生活馆', avatar: 'committed.png', starLevel: 5 })
     const { wrapper } = await open()

@@ -1,5 +1,6 @@
 // The merchant detail of the page's id: its detail record, the merchant record for its head and
 // customer service, and following it (behind the login, one request at a time).
+import { merIdOf } from '@/utils/merchantId'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { onLoad } from '@/platform/hooks'
 import { openLocation } from '@/platform/bridge/location'
@@ -51,7 +52,7 @@ export function useMerchantDetail() {
   }
 
   onLoad((query) => {
-    merId.value = Number.parseInt(String(query.id ?? ''), 10) || 0
+    merId.value = merIdOf(query.id)
     loadMerchantClasses()
     loadDetail()
     loadRecord()

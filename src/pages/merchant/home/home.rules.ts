@@ -49,10 +49,7 @@ export function goodsWhereOf(q: GoodsQuery, page: number, merId: number): Produc
 }
 
 /** The merchant id of the query, read as an integer; 0 when there is none. */
-export function merIdOf(id: unknown): number {
-  const n = Number.parseInt(String(id ?? ''), 10)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+export { merIdOf } from '@/utils/merchantId'
 
 export function replyText(replyNum: unknown): string {
   return Math.trunc(Number(replyNum) || 0) > 0 ? `${replyNum}条评论` : '暂无评论'
