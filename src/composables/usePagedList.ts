@@ -206,21 +206,22 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
   /**
    * The page changed the rows itself: a load on its way was asked before the change and is dropped.
    * A first page on its way (a reload on show, say) is asked again, so what changed elsewhere
-   * meanwhile still shows.
+   * meanwhile still shows; the returned function asks, and hands back that load.
    */
-  function dropForChange(): () => void {
+  function dropForChange(): () => Promise<LoadOutcome<Row>> | undefined {
     const reload = running.value?.pageNo === 1 ? running.value : undefined
     drop()
-    return () => {
-      if (reload && !running.value) void start(reload.query, 1)
-    }
+    return () => (reload && !running.value ? start(reload.query, 1) : undefined)
   }
 
-  /** The rows after a change the page made itself (an entry deleted, a default set). */
-  function amend(change: (current: Row[]) => Row[]) {
+  /**
+   * The rows after a change the page made itself (an entry deleted, a default set). Hands back the
+   * first page asked again when one was on its way, so the page can wait for it as for a refresh.
+   */
+  function amend(change: (current: Row[]) => Row[]): Promise<LoadOutcome<Row>> | undefined {
     const askAgain = dropForChange()
     rows.value = change(rows.value)
-    askAgain()
+    return askAgain()
   }
 
   /**
@@ -235,10 +236,10 @@ export function usePagedList<Row, Query = undefined>(options: PagedListOptions<R
       if (listNo === shown) rows.value = rows.value.filter((row) => !match(row))
     }
     // A page on its way was asked before the rows moved up, or would bring them back.
-    const askAgain = gone || !later ? dropForChange() : () => {}
+    const askAgain = gone || !later ? dropForChange() : () => undefined
     if (gone) removed += rows.value.filter(match).length
     if (!later) takeOff()
-    askAgain()
+    void askAgain()
     return takeOff
   }
 

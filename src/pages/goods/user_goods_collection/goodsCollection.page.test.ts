@@ -109,6 +109,22 @@ describe('the goods collection', () => {
     expect(names(w)[19]).toBe('商品21')
   })
 
+  it('a second removal while the first one\'s page 1 is on its way still counts what the back end holds', async () => {
+    collected = Array.from({ length: 25 }, (_, i) => entry(i + 1))
+    const w = await open()
+    const answer = vi.mocked(getCollectUserList).getMockImplementation()!
+    let release!: () => void
+    vi.mocked(getCollectUserList).mockImplementationOnce((q) => new Promise((r) => (release = () => r(answer(q)))))
+    await w.findAll('.goods-collection__del')[0]!.trigger('click')
+    await flushPromises()
+    await w.findAll('.goods-collection__del')[0]!.trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(w.get('[data-testid="collection-total"]').text()).toBe('23')
+    expect(names(w)[0]).toBe('商品3')
+  })
+
   it('without a login it opens the login gate', async () => {
     useAppStore().LOGOUT()
     await open()

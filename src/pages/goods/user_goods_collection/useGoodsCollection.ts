@@ -32,8 +32,9 @@ export function useGoodsCollection() {
   /** Nothing collected, once the first page has been answered. */
   const isEmpty = computed(() => list.page.value > 0 && !list.loading.value && !list.rows.value.length)
 
-  async function reload() {
-    const outcome = await list.refresh()
+  /** Page 1 again (or the one already asked again): its told total counts no removed product. */
+  async function reload(load = list.refresh()) {
+    const outcome = await load
     if (outcome.kind === 'loaded') removed.value = 0
     else if (outcome.kind === 'failed') Tips({ title: outcome.reason })
   }
@@ -64,9 +65,10 @@ export function useGoodsCollection() {
       removing.value = false
     }
     const before = list.rows.value.length
-    list.amend((rows) => drop(rows))
+    const askedAgain = list.amend((rows) => drop(rows))
     removed.value += before - list.rows.value.length
-    if (list.status.value !== 'nomore') void reload()
+    if (askedAgain) void reload(askedAgain)
+    else if (list.status.value !== 'nomore') void reload()
     return true
   }
 

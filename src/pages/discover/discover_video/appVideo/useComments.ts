@@ -60,8 +60,8 @@ export function useComments(video: () => DiscoverVideo, platformAllows: () => bo
     try {
       await discoverCommentDeleteApi(id)
       // A comment goes with its replies; a reply goes from under its comment.
-      list.removeRows((c) => c.id === id)
-      list.amend((rows) => rows.map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
+      if (list.rows.value.some((c) => c.id === id)) list.removeRows((c) => c.id === id)
+      else list.amend((rows) => rows.map((c) => ({ ...c, replies: c.replies.filter((r) => r.id !== id) })))
     } catch (reason) {
       tipOrLogin(reason)
     }
